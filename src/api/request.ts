@@ -1,0 +1,186 @@
+import { config } from '@/config'
+import { store } from '@/store/service'
+import { storage } from '@/store/keys'
+import { looseEquals } from '@/utils/loose'
+import type { ApiResponse } from './types/common'
+
+export const LOGIN_ROUTE = '/pages/login/login'
+const ACCEPT_LANGUAGE = 'zh-CN,zh;q=0.9,en;q=0.8'
+const REQUEST_TIMEOUT = 60000
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'get' | 'post' | 'put' | 'delete'
+/** A record (query or JSON body), a JSON text sent unchanged as the body, or nothing. */
+export type RequestData = object | string | undefined
+
+/** The HTTP client's own report when no answer arrived. */
+export interface ClientError {
+  errMsg: string
+}
+
+/**
+ * What a failed call yields, by branch:
+ * - undefined: no token stored, HTTP 404, or another status without a `msg`;
+ * - string: the `msg` of a refused answer (`requestValidate`, modal shown);
+ * - ApiResponse: the envelope (login group refusals, 60001, other HTTP statuses with a `msg`);
+ * - ClientError: no answer at all.
+ */
+export type RequestFailure = undefined | string | ApiResponse | ClientError
+
+function isEnvelope(value: unknown): value is ApiResponse {
+  return typeof value === 'object' && value !== null && 'code' in value
+}
+
+/** The `msg` a screen may add as its own toast: only an envelope with a non-empty `msg` has one. */
+export function failureMessage(failure: unknown): string {
+  return isEnvelope(failure) && typeof failure.msg === 'string' ? failure.msg : ''
+}
+
+function storedToken(): string {
+  return storage.get('third_session') ?? ''
+}
+
+function showLoadingIndicator(): void {
+  uni.showLoading({ title: '加载中', mask: false })
+}
+
+function showModal(content: string): void {
+  uni.showModal({ title: '提示', content })
+}
+
+function toast(title: string, position?: 'bottom'): void {
+  uni.showToast({ title, icon: 'none', ...(position ? { position } : {}) })
+}
+
+/**
+ * Whether a transport failure means the device is offline. The phone's client marks it with "statusCode:-1";
+ * the browser's client only says "request:fail", so there the browser's own online flag decides.
+ */
+function isOffline(error: ClientError): boolean {
+  if (String(error.errMsg).includes('statusCode:-1')) return true
+  return typeof navigator !== 'undefined' && navigator.onLine === false
+}
+
+function send(url: string, method: string, data: RequestData, header: Record<string, string>) {
+  return new Promise<{ statusCode: number; body: ApiResponse | undefined } | { error: ClientError }>((resolve) => {
+    uni.request({
+      url,
+      method: method.toUpperCase() as UniApp.RequestOptions['method'],
+      data: data as UniApp.RequestOptions['data'],
+      header,
+      timeout: REQUEST_TIMEOUT,
+      withCredentials: true,
+      success: (res) => resolve({ statusCode: res.statusCode, body: res.data as ApiResponse | undefined }),
+      fail: (err) => resolve({ error: { errMsg: err.errMsg } }),
+    })
+  })
+}
+
+function jsonHeader(data: RequestData, header: Record<string, string>): Record<string, string> {
+  return typeof data === 'string' ? { ...header, 'content-type': 'application/json' } : header
+}
+
+/** Sends a call that needs the login token; see `RequestFailure` for what a failure yields. */
+export function requestValidate<T = unknown>(path: string, method: HttpMethod | string, data?: RequestData, showLoading?: boolean): Promise<ApiResponse<T>> {
+  const token = storedToken()
+  const url = config.basePath + path
+  if (!token) {
+    uni.reLaunch({ url: LOGIN_ROUTE })
+    return Promise.reject(undefined)
+  }
+  if (showLoading) showLoadingIndicator()
+  const header = jsonHeader(data, { 'Third-Session': storedToken(), 'Accept-Language': ACCEPT_LANGUAGE })
+  return new Promise<ApiResponse<T>>((resolve, reject) => {
+    send(url, method, data, header).then((result) => {
+      uni.hideLoading()
+      if ('error' in result) {
+        console.log('request failed', method, path, result.error.errMsg)
+        if (isOffline(result.error)) console.log('无网络')
+        else showModal('接口请求出错：' + result.error.errMsg)
+        reject(result.error)
+      } else {
+        settleValidated(path, result.statusCode, result.body, resolve as (body: ApiResponse) => void, reject)
+      }
+      uni.hideLoading()
+    })
+  })
+}
+
+function settleValidated(path: string, status: number, body: ApiResponse | undefined, resolve: (body: ApiResponse) => void, reject: (failure: RequestFailure) => void): void {
+  const msg = body?.msg ?? ''
+  if (status === 200) {
+    if (looseEquals(body?.code, 0)) return resolve(body as ApiResponse)
+    if (looseEquals(body?.code, 60001)) {
+      // The token is gone for good; the caller must not run its success branch for this answer.
+      storage.remove('third_session')
+      uni.redirectTo({ url: LOGIN_ROUTE })
+      return reject(body)
+    }
+    if (body?.errCode !== undefined && body.errCode !== '' && looseEquals(body.errCode, 0)) {
+      if (msg) uni.showToast({ title: msg, icon: 'none' })
+      return resolve(body)
+    }
+    showModal(msg)
+    return reject(msg)
+  }
+  if (status === 401 || status === 426) {
+    console.log('login refused', status, path)
+    store.removeUser()
+    // A refused token must not be sent again at the next show or cold start.
+    storage.remove('third_session')
+    uni.reLaunch({ url: LOGIN_ROUTE })
+    toast(msg, 'bottom')
+    return
+  }
+  if (status === 404) {
+    showModal('接口请求出错，请检查手机网络')
+    return reject(undefined)
+  }
+  reject(msg ? body : undefined)
+}
+
+/** Sends a call of the login group, which runs before a login exists. */
+export function requestNotValidate<T = unknown>(path: string, method: HttpMethod | string, data?: RequestData, showLoading?: boolean): Promise<ApiResponse<T>> {
+  const url = config.basePath + path
+  console.log('request', method, path)
+  if (showLoading) showLoadingIndicator()
+  const header = jsonHeader(data, {
+    'Third-Session': storedToken(),
+    'Accept-Language': ACCEPT_LANGUAGE,
+    'client-type': 'APP',
+    'tenant-id': '1',
+  })
+  return new Promise<ApiResponse<T>>((resolve, reject) => {
+    send(url, method, data, header).then((result) => {
+      uni.hideLoading()
+      if ('error' in result) {
+        console.log('request failed', method, path, result.error.errMsg)
+        showModal('接口请求出错：' + result.error.errMsg)
+        reject(result.error)
+      } else {
+        settleNotValidated(result.statusCode, result.body, resolve as (body: ApiResponse) => void, reject)
+      }
+      uni.hideLoading()
+    })
+  })
+}
+
+function settleNotValidated(status: number, body: ApiResponse | undefined, resolve: (body: ApiResponse) => void, reject: (failure: RequestFailure) => void): void {
+  const msg = body?.msg ?? ''
+  if (status === 200) {
+    if (body && looseEquals(body.code, 0)) return resolve(body)
+    reject(body)
+    if (msg) toast(msg)
+    return
+  }
+  if (status === 404) {
+    showModal('接口请求出错，请检查手机网络')
+    return reject(undefined)
+  }
+  if (status === 401 || status === 426) {
+    store.removeUser()
+    toast(msg)
+    return reject(body)
+  }
+  toast('网络不给力,稍后重试')
+  reject(body)
+}

@@ -1,0 +1,76 @@
+import type { Id } from './common'
+
+/** The login answer, stored whole under `user_info`. */
+export interface LoginUser {
+  thirdSession: string
+  id: Id
+  userCode?: string
+  nickName?: string
+  headimgUrl?: string
+  phone?: string
+  [field: string]: unknown
+}
+
+/** Roles of the signed-in user; each flag may come as a boolean or 0/1. */
+export interface RoleFlags {
+  isDoctor?: boolean | number
+  isServer?: boolean | number
+  openWebConsultation?: boolean | number
+}
+
+export interface DoctorProfile {
+  id: Id
+  avatar?: string
+  nickName?: string
+  dutiesLabel?: string
+  introduce?: string
+  phone?: string
+}
+
+export interface HospitalTeam {
+  id: Id
+  teamName?: string
+  teamLogo?: string
+  qrCode?: string
+  hospitalId?: Id
+  teamIntro?: string
+  orgName?: string
+}
+
+export interface DoctorOverview {
+  doctorinfo?: DoctorProfile
+  teams?: HospitalTeam[]
+  willSigningNum?: number | string
+  willBookingNum?: number | string
+  userInfo?: { id: Id }
+}
+
+export interface ServiceStaffInfo {
+  pendingCount?: number | string
+  willCount?: number | string
+  doingCount?: number | string
+  avatar?: string
+  nickName?: string
+}
+
+export interface DictEntry {
+  id: Id
+  label: string
+  value: string
+}
+
+/** Answer of the chat signature operation. */
+export interface ChatSignature {
+  userSig: string
+}
+
+export interface LoginByPhoneBody {
+  phone: string
+  code: string
+  loginType: 1
+}
+
+export interface SendCodeQuery {
+  phone: string
+  type: 1
+}

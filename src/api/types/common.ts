@@ -1,0 +1,29 @@
+/** Envelope of every back-end answer. `code` and `errCode` may arrive as numbers or as their text. */
+export interface ApiResponse<T = unknown> {
+  code: number | string
+  msg?: string
+  data: T
+  errCode?: number | string
+}
+
+/** Some operations nest a second envelope whose own `data` holds the payload. */
+export type Nested<T> = ApiResponse<T>
+
+export interface PageQuery {
+  current: number
+  size: number
+  [filter: string]: string | number | boolean | undefined
+}
+
+export interface PageResult<T> {
+  total: number
+  current?: number
+  size?: number
+  records: T[]
+}
+
+/** Id of 19 digits: always kept as text. */
+export type Id = string
+
+/** A back-end record whose fields are read by a screen that this app does not draw yet. */
+export type BackendRecord = Record<string, unknown>

@@ -1,0 +1,34 @@
+/** The application-wide record pages read through the application object. */
+export interface GlobalData {
+  username: string | null
+  user_id: string | null
+  tenant_id: string | null
+  access_token: string | null
+  expires_in: number | null
+  /** Permission text → true; the shop-order actions need "mall:orderinfo:edit". */
+  permissions: Record<string, true>
+  /** Style class handed to every page header. */
+  bgColor: string
+  JIM: null
+  /** Turns the debug log ring of `store` on. */
+  isDev: boolean
+}
+
+export const globalData: GlobalData = {
+  username: null,
+  user_id: null,
+  tenant_id: null,
+  access_token: null,
+  expires_in: null,
+  permissions: {},
+  bgColor: 'bg-white',
+  JIM: null,
+  isDev: false,
+}
+
+/** Layout values set once the device information has arrived. */
+export const layout: { StatusBar?: number; CustomBar?: number } = {}
+
+export function customBarHeight(statusBar: number, platform: string): number {
+  return statusBar + (platform === 'android' ? 50 : 45)
+}

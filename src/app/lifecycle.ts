@@ -1,0 +1,38 @@
+import { store } from '@/store/service'
+import { storage } from '@/store/keys'
+import { LOGIN_ROUTE } from '@/api/request'
+import { loginChat } from '@/chat/signIn'
+import { customBarHeight, layout } from './globalData'
+
+/** After this long in the background the app counts as idle. */
+export const IDLE_AFTER_MS = 240000
+
+export function isIdle(lastHiddenAt: number | undefined, now: number): boolean {
+  return lastHiddenAt === undefined || now - lastHiddenAt > IDLE_AFTER_MS
+}
+
+export function onLaunchHook(): void {
+  store.saveLogInfo('********************** App启动 ************************')
+  uni.getSystemInfo({
+    success: (info) => {
+      layout.StatusBar = info.statusBarHeight ?? 0
+      layout.CustomBar = customBarHeight(layout.StatusBar, info.platform)
+    },
+  })
+  store.saveLogInfo('-----开始登录-----')
+  if (!storage.get('third_session')) uni.reLaunch({ url: LOGIN_ROUTE })
+  loginChat()
+  store.saveLogInfo('-----结束登录-----')
+}
+
+export function onShowHook(): void {
+  console.log('App Show')
+  // The app has no page to return to after a long absence, so an idle return is only noted.
+  if (isIdle(storage.get('ktime'), Date.now())) console.log('App idle before this show')
+  loginChat()
+}
+
+export function onHideHook(): void {
+  console.log('App Hide')
+  storage.set('ktime', Date.now())
+}

@@ -1,0 +1,46 @@
+import { api } from '@/api'
+import { chatApplicationId } from '@/config'
+import { storage } from '@/store/keys'
+import { getChatClient } from './index'
+import type { ChatIdentity } from './types'
+
+let identity: ChatIdentity | undefined
+
+/** The identity of the latest sign-in, for the chat client's views. */
+export function chatIdentity(): ChatIdentity | undefined {
+  return identity
+}
+
+/**
+ * Signs the stored user in to the chat service as "SERVICE@" + id. Runs at launch, at every show, after a login
+ * and when the chat record opens; it never reports a failure (the next run tries again).
+ */
+export async function loginChat(): Promise<void> {
+  const user = storage.get('user_info')
+  if (!user?.id) return
+  const chatUserId = 'SERVICE@' + user.id
+  if (!storage.get('third_session')) return
+  let userSig: string
+  try {
+    const answer = await api.fetchChatSignature(chatUserId)
+    userSig = answer.data?.userSig ?? ''
+  } catch {
+    return
+  }
+  if (!userSig) return
+  identity = { chatApplicationId, chatUserId, userSig }
+  try {
+    const client = await getChatClient()
+    await client.prepareChat()
+    await client.chatSignIn({ ...identity, mediaUpload: true, profanityFilter: false })
+  } catch {
+    return
+  }
+  try {
+    const client = await getChatClient()
+    const result = await client.setChatProfile((user.nickName ?? '') + '医生', user.headimgUrl ?? '')
+    console.log('chat profile updated', typeof result)
+  } catch {
+    console.log('chat profile not updated')
+  }
+}

@@ -1,0 +1,13 @@
+import { createSSRApp } from 'vue'
+import App from './App.vue'
+import PageHeader from './components/pageHeader.vue'
+import { moneyFormat } from './utils/money'
+import { dateFormat } from './utils/date'
+
+export function createApp() {
+  const app = createSSRApp(App)
+  app.component('pageHeader', PageHeader)
+  app.config.globalProperties.$dateFormat = dateFormat
+  app.config.globalProperties.$moneyFormat = moneyFormat
+  return { app }
+}
