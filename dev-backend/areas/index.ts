@@ -1,0 +1,5 @@
+import type { DevArea } from '../state'
+import { authArea } from './auth'
+
+/** Every area of the stand-in back end. */
+export const areas: DevArea[] = [authArea]

@@ -1,0 +1,229 @@
+import http from 'node:http'
+import fs from 'node:fs'
+import path from 'node:path'
+import { randomBytes } from 'node:crypto'
+import type { AddressInfo } from 'node:net'
+import { Controls, type ScriptedAnswer } from './controls'
+import { Router, type RouteContext } from './router'
+import { DevState } from './state'
+import { areas } from './areas'
+import { solidPng } from './png'
+import { fail } from './envelope'
+
+export interface DevBackendOptions {
+  port?: number
+  host?: string
+  /** Folder of the built H5 app to serve at "/"; none in `npm run dev`, where the H5 dev server serves it. */
+  appDir?: string
+}
+
+export interface DevBackend {
+  url: string
+  state: DevState
+  controls: Controls
+  close(): Promise<void>
+}
+
+/** Paths the app's back end answers; everything else is the app itself or a picture. */
+const BACKEND_PREFIXES = ['/mallapi/', '/mall/', '/auth/', '/upms/', '/code']
+const PICTURE_PREFIXES = ['/doctor-yiban/', '/yiban/']
+const UPLOAD_PREFIX = '/uploads/'
+const PICTURES_DIR = path.join(import.meta.dirname, 'pictures')
+const placeholderPicture = solidPng(8, 8, [220, 226, 230, 255])
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json; charset=utf-8',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve) => {
+    const parts: Buffer[] = []
+    req.on('data', (part: Buffer) => parts.push(part))
+    req.on('end', () => resolve(Buffer.concat(parts)))
+  })
+}
+
+function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' })
+  res.end(JSON.stringify(body))
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return text ? JSON.parse(text) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Serves a file from `root`; never a path outside it. */
+function serveFile(res: http.ServerResponse, root: string, relative: string): boolean {
+  const file = path.resolve(root, '.' + path.posix.normalize('/' + relative))
+  if (!file.startsWith(path.resolve(root) + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return false
+  res.writeHead(200, { 'content-type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream' })
+  fs.createReadStream(file).pipe(res)
+  return true
+}
+
+function isBackendPath(pathname: string): boolean {
+  return BACKEND_PREFIXES.some((prefix) => pathname.startsWith(prefix))
+}
+
+/** Multipart upload of one picture: stores the file part and answers with its address in `link`. */
+function storeUpload(raw: Buffer, contentType: string, uploadDir: string): string | undefined {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType)
+  if (!boundary) return undefined
+  const marker = Buffer.from('--' + (boundary[1] ?? boundary[2]))
+  let start = raw.indexOf(marker)
+  while (start >= 0) {
+    const next = raw.indexOf(marker, start + marker.length)
+    if (next < 0) break
+    const part = raw.subarray(start + marker.length, next)
+    const headerEnd = part.indexOf('\r\n\r\n')
+    const headers = part.subarray(0, headerEnd).toString()
+    if (/name="file"/.test(headers)) {
+      const extension = (/filename="[^"]*?(\.[A-Za-z0-9]{1,5})"/.exec(headers)?.[1] ?? '.png').toLowerCase()
+      const name = randomBytes(8).toString('hex') + extension
+      fs.mkdirSync(uploadDir, { recursive: true })
+      fs.writeFileSync(path.join(uploadDir, name), part.subarray(headerEnd + 4, part.length - 2))
+      return UPLOAD_PREFIX + name
+    }
+    start = next
+  }
+  return undefined
+}
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const state = new DevState()
+  const controls = new Controls()
+  const router = new Router()
+  const uploadDir = fs.mkdtempSync(path.join(process.env.TMPDIR ?? '/tmp', 'dev-backend-uploads-'))
+  areas.forEach((area) => area.register(router))
+  const resetAll = (now?: number) => {
+    state.reset(now)
+    controls.reset()
+    areas.forEach((area) => area.reset(state))
+  }
+  resetAll()
+
+  async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, url: URL, body: unknown): Promise<void> {
+    const name = url.pathname.slice('/__dev__/'.length)
+    if (name === 'reset') {
+      const now = Number(url.searchParams.get('now')) || undefined
+      resetAll(now)
+      return sendJson(res, 200, { ok: true, now: state.now() })
+    }
+    if (name === 'script') {
+      const answers = Array.isArray(body) ? body : [body]
+      controls.script(answers as ScriptedAnswer[])
+      return sendJson(res, 200, { ok: true })
+    }
+    if (name === 'requests') {
+      if (req.method === 'DELETE') controls.requests = []
+      return sendJson(res, 200, controls.requests)
+    }
+    if (name === 'session') {
+      // Signs a seeded user in without the login page, for tests that start behind the login.
+      const user = state.userByPhone(String((body as { phone?: string })?.phone ?? ''))
+      if (!user) return sendJson(res, 404, { error: 'unknown phone' })
+      const token = state.openSession(user)
+      return sendJson(res, 200, { token, user: { ...user, thirdSession: token } })
+    }
+    if (name === 'users') return sendJson(res, 200, state.users)
+    for (const area of areas) {
+      const handled = area.control?.(name, body, state, url)
+      if (handled !== undefined) return sendJson(res, 200, handled)
+    }
+    sendJson(res, 404, { error: 'unknown control ' + name })
+  }
+
+  async function handleBackend(req: http.IncomingMessage, res: http.ServerResponse, url: URL, raw: Buffer): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase()
+    const rawBody = raw.toString('utf8')
+    const body = parseJson(rawBody)
+    const query = Object.fromEntries(url.searchParams.entries())
+    const headers = Object.fromEntries(Object.entries(req.headers).map(([name, value]) => [name, String(value)]))
+    controls.requests.push({ method, path: url.pathname, query, headers, rawBody, body, time: Date.now() })
+
+    const scripted = controls.take(method, url.pathname)
+    if (scripted?.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs))
+    if (scripted?.noAnswer) {
+      req.socket.destroy()
+      return
+    }
+    if (scripted && !scripted.passThrough) {
+      const envelope = scripted.body ?? { code: scripted.code ?? 0, msg: scripted.msg ?? '', data: scripted.data ?? null, ...(scripted.errCode !== undefined ? { errCode: scripted.errCode } : {}) }
+      return sendJson(res, scripted.status ?? 200, envelope)
+    }
+
+    if (method === 'POST' && url.pathname === '/mallapi/file/upload') {
+      if (!state.userByToken(String(req.headers['third_session'] ?? req.headers['third-session'] ?? ''))) return sendJson(res, 200, fail('登录已失效', 60001))
+      const link = storeUpload(raw, String(req.headers['content-type'] ?? ''), uploadDir)
+      return link ? sendJson(res, 200, { code: 0, msg: '', link }) : sendJson(res, 200, fail('上传失败'))
+    }
+
+    const found = router.find(method, url.pathname)
+    if (!found) return sendJson(res, 404, { code: 404, msg: '接口不存在', data: null })
+    const user = state.userByToken(headers['third-session'])
+    if (!found.route.public && !user) return sendJson(res, 200, fail('登录已失效，请重新登录', 60001))
+    const ctx: RouteContext = { method, path: url.pathname, arg: found.arg, query, body, headers: req.headers, state, user: user! }
+    const answer = found.route.handler(ctx)
+    if ('status' in answer && typeof answer.status === 'number' && 'body' in answer) return sendJson(res, answer.status, answer.body)
+    sendJson(res, 200, answer)
+  }
+
+  function handlePicture(res: http.ServerResponse, pathname: string): void {
+    if (serveFile(res, PICTURES_DIR, pathname)) return
+    res.writeHead(200, { 'content-type': 'image/png' })
+    res.end(placeholderPicture)
+  }
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost')
+      const raw = await readBody(req)
+      if (url.pathname.startsWith('/__dev__/')) return await handleControl(req, res, url, parseJson(raw.toString('utf8')))
+      if (isBackendPath(url.pathname)) return await handleBackend(req, res, url, raw)
+      for (const area of areas) if (area.serve?.(req, res, url, raw, state)) return
+      if (PICTURE_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) return handlePicture(res, url.pathname)
+      if (url.pathname.startsWith(UPLOAD_PREFIX) && serveFile(res, uploadDir, url.pathname.slice(UPLOAD_PREFIX.length))) return
+      if (options.appDir) {
+        if (serveFile(res, options.appDir, url.pathname === '/' ? 'index.html' : url.pathname)) return
+        if (serveFile(res, options.appDir, 'index.html')) return
+      }
+      sendJson(res, 404, { code: 404, msg: 'not found', data: null })
+    } catch (error) {
+      console.error('dev back end error', error)
+      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: '服务器内部错误', data: null })
+    }
+  })
+
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    if (!areas.some((area) => area.upgrade?.(req, socket, head, url, state))) socket.destroy()
+  })
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve))
+  const address = server.address() as AddressInfo
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${address.port}`,
+    state,
+    controls,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections()
+        server.close(() => resolve())
+        fs.rmSync(uploadDir, { recursive: true, force: true })
+      }),
+  }
+}

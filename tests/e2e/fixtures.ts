@@ -1,0 +1,148 @@
+/**
+ * Playwright fixtures: every worker runs its own stand-in back end serving the built H5 app (dist/build/h5),
+ * reset before each test. `backend` scripts answers and reads the requests received; `app` opens routes,
+ * signs a seeded user in, and reads the page stack, storage and prompts. Every test fails if the page asked
+ * any host but the app's own origin.
+ */
+import { test as base, expect, type Page } from '@playwright/test'
+import path from 'node:path'
+import { startDevBackend, type DevBackend } from '../../dev-backend/server'
+import type { ReceivedRequest, ScriptedAnswer } from '../../dev-backend/controls'
+
+export { expect }
+
+const appDir = path.resolve(import.meta.dirname, '../../dist/build/h5')
+
+export interface BackendDriver {
+  url: string
+  server: DevBackend
+  /** Requests received for back-end paths, oldest first; `pathPrefix` narrows them. */
+  requests(pathPrefix?: string, method?: string): ReceivedRequest[]
+  clearRequests(): void
+  script(...answers: ScriptedAnswer[]): void
+  /** Calls a test control of an area ("/__dev__/" + name). */
+  control<T = unknown>(name: string, body?: unknown): Promise<T>
+}
+
+export interface AppDriver {
+  /** Opens a route ("/pages/home/index?x=1") as a cold start of the app. */
+  open(route: string): Promise<void>
+  /** Stores a login for a seeded user (as the login page would) before the app starts. */
+  signIn(phone: string): Promise<{ token: string; userId: string }>
+  /** Writes local storage as the app's storage API would, before the app starts. */
+  seedStorage(entries: Record<string, unknown>): Promise<void>
+  storage<T = unknown>(key: string): Promise<T | undefined>
+  /** Routes of the page stack, bottom first, e.g. ["pages/home/index", "pages/login/login"]. */
+  stack(): Promise<string[]>
+  /** The visible page's route. */
+  route(): Promise<string>
+  /** Text of the toast on screen (waits for it). */
+  toast(): Promise<string>
+  /** Title and content of the modal on screen (waits for it). */
+  modal(): Promise<{ title: string; content: string }>
+  /** The visible page's root element. */
+  current(): ReturnType<Page['locator']>
+}
+
+function encodeUniValue(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value })
+}
+
+export const test = base.extend<{ backend: BackendDriver; app: AppDriver; foreignRequests: string[] }, { server: DevBackend }>({
+  server: [
+    async ({}, use) => {
+      const server = await startDevBackend({ appDir })
+      await use(server)
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+
+  backend: async ({ server }, use) => {
+    await fetch(server.url + '/__dev__/reset')
+    await use({
+      url: server.url,
+      server,
+      requests: (pathPrefix = '', method) =>
+        server.controls.requests.filter((request) => request.path.startsWith(pathPrefix) && (!method || request.method === method.toUpperCase())),
+      clearRequests: () => {
+        server.controls.requests = []
+      },
+      script: (...answers) => server.controls.script(answers),
+      control: async (name, body) => {
+        const response = await fetch(server.url + '/__dev__/' + name, { method: body === undefined ? 'GET' : 'POST', body: body === undefined ? undefined : JSON.stringify(body) })
+        return (await response.json()) as never
+      },
+    })
+  },
+
+  foreignRequests: async ({ page, backend }, use) => {
+    const origin = new URL(backend.url).origin
+    const foreign: string[] = []
+    page.on('request', (request) => {
+      const url = request.url()
+      if (!url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin) foreign.push(url)
+    })
+    await use(foreign)
+    expect(foreign, 'requests to hosts other than the app itself').toEqual([])
+  },
+
+  app: async ({ page, backend, foreignRequests }, use) => {
+    void foreignRequests
+    const pending: Record<string, string> = {}
+    await page.route('**/__dev__/blank', (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }))
+    const driver: AppDriver = {
+      async open(route) {
+        await page.goto(backend.url + '/__dev__/blank')
+        await page.evaluate((entries) => {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+        }, pending)
+        await page.goto(backend.url + '/#' + route)
+        await page.locator('uni-page').first().waitFor()
+      },
+      async signIn(phone) {
+        const session = await backend.control<{ token: string; user: { id: string } }>('session', { phone })
+        pending.third_session = session.token
+        pending.user_info = encodeUniValue(session.user)
+        return { token: session.token, userId: session.user.id }
+      },
+      async seedStorage(entries) {
+        for (const [key, value] of Object.entries(entries)) pending[key] = encodeUniValue(value)
+      },
+      async storage(key) {
+        const raw = await page.evaluate((name) => localStorage.getItem(name), key)
+        if (raw === null || raw === '') return undefined
+        try {
+          const parsed = JSON.parse(raw)
+          if (parsed && typeof parsed === 'object' && 'type' in parsed && 'data' in parsed) return parsed.data
+        } catch {
+          // a plain text value
+        }
+        return raw as never
+      },
+      async stack() {
+        return page.locator('uni-page').evaluateAll((pages) => pages.map((element) => element.getAttribute('data-page') ?? ''))
+      },
+      async route() {
+        return page.locator('uni-page:visible').last().evaluate((element) => element.getAttribute('data-page') ?? '')
+      },
+      async toast() {
+        const toast = page.locator('.uni-toast:visible, uni-toast .uni-toast').first()
+        await toast.waitFor()
+        return (await toast.innerText()).trim()
+      },
+      async modal() {
+        const modal = page.locator('uni-modal .uni-modal').first()
+        await modal.waitFor()
+        return {
+          title: (await modal.locator('.uni-modal__title').innerText()).trim(),
+          content: (await modal.locator('.uni-modal__bd').innerText()).trim(),
+        }
+      },
+      current() {
+        return page.locator('uni-page:visible').last()
+      },
+    }
+    await use(driver)
+  },
+})
