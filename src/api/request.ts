@@ -26,13 +26,22 @@ export interface ClientError {
  */
 export type RequestFailure = undefined | string | ApiResponse | ClientError
 
-function isEnvelope(value: unknown): value is ApiResponse {
-  return typeof value === 'object' && value !== null && 'code' in value
-}
-
 /** The `msg` a screen may add as its own toast: only an envelope with a non-empty `msg` has one. */
 export function failureMessage(failure: unknown): string {
-  return isEnvelope(failure) && typeof failure.msg === 'string' ? failure.msg : ''
+  if (typeof failure !== 'object' || failure === null) return ''
+  const msg = (failure as Partial<ApiResponse>).msg
+  return typeof msg === 'string' ? msg : ''
+}
+
+/** The answer's `msg` as text for the prompts; a missing `msg` is the empty text. */
+function messageOf(body: ApiResponse | undefined): string {
+  const msg = typeof body === 'object' && body !== null ? body.msg : undefined
+  return msg === undefined || msg === null ? '' : String(msg)
+}
+
+/** A path's query may carry a token (refreshToken), so log lines show only the fixed part. */
+function loggedPath(path: string): string {
+  return path.split('?')[0]
 }
 
 function storedToken(): string {
@@ -70,7 +79,7 @@ function send(url: string, method: string, data: RequestData, header: Record<str
       timeout: REQUEST_TIMEOUT,
       withCredentials: true,
       success: (res) => resolve({ statusCode: res.statusCode, body: res.data as ApiResponse | undefined }),
-      fail: (err) => resolve({ error: { errMsg: err.errMsg } }),
+      fail: (err) => resolve({ error: err }),
     })
   })
 }
@@ -93,7 +102,7 @@ export function requestValidate<T = unknown>(path: string, method: HttpMethod | 
     send(url, method, data, header).then((result) => {
       uni.hideLoading()
       if ('error' in result) {
-        console.log('request failed', method, path, result.error.errMsg)
+        console.log('request failed', method, loggedPath(path), result.error.errMsg)
         if (isOffline(result.error)) console.log('无网络')
         else showModal('接口请求出错：' + result.error.errMsg)
         reject(result.error)
@@ -106,7 +115,7 @@ export function requestValidate<T = unknown>(path: string, method: HttpMethod | 
 }
 
 function settleValidated(path: string, status: number, body: ApiResponse | undefined, resolve: (body: ApiResponse) => void, reject: (failure: RequestFailure) => void): void {
-  const msg = body?.msg ?? ''
+  const msg = messageOf(body)
   if (status === 200) {
     if (looseEquals(body?.code, 0)) return resolve(body as ApiResponse)
     if (looseEquals(body?.code, 60001)) {
@@ -123,7 +132,7 @@ function settleValidated(path: string, status: number, body: ApiResponse | undef
     return reject(msg)
   }
   if (status === 401 || status === 426) {
-    console.log('login refused', status, path)
+    console.log('login refused', status, loggedPath(path))
     store.removeUser()
     // A refused token must not be sent again at the next show or cold start.
     storage.remove('third_session')
@@ -141,7 +150,7 @@ function settleValidated(path: string, status: number, body: ApiResponse | undef
 /** Sends a call of the login group, which runs before a login exists. */
 export function requestNotValidate<T = unknown>(path: string, method: HttpMethod | string, data?: RequestData, showLoading?: boolean): Promise<ApiResponse<T>> {
   const url = config.basePath + path
-  console.log('request', method, path)
+  console.log('request', method, loggedPath(path))
   if (showLoading) showLoadingIndicator()
   const header = jsonHeader(data, {
     'Third-Session': storedToken(),
@@ -153,7 +162,7 @@ export function requestNotValidate<T = unknown>(path: string, method: HttpMethod
     send(url, method, data, header).then((result) => {
       uni.hideLoading()
       if ('error' in result) {
-        console.log('request failed', method, path, result.error.errMsg)
+        console.log('request failed', method, loggedPath(path), result.error.errMsg)
         showModal('接口请求出错：' + result.error.errMsg)
         reject(result.error)
       } else {
@@ -165,7 +174,7 @@ export function requestNotValidate<T = unknown>(path: string, method: HttpMethod
 }
 
 function settleNotValidated(status: number, body: ApiResponse | undefined, resolve: (body: ApiResponse) => void, reject: (failure: RequestFailure) => void): void {
-  const msg = body?.msg ?? ''
+  const msg = messageOf(body)
   if (status === 200) {
     if (body && looseEquals(body.code, 0)) return resolve(body)
     reject(body)

@@ -1,0 +1,226 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { failureMessage, requestNotValidate, requestValidate } from '@/api/request'
+import { uniStub, type Navigation, type Reply } from '../uniStub'
+
+const BASE = 'http://backend.test'
+const LOGIN = '/pages/login/login'
+const LANGUAGE = 'zh-CN,zh;q=0.9,en;q=0.8'
+const NETWORK = '接口请求出错，请检查手机网络'
+
+type Outcome = { resolves: unknown } | { rejects: unknown } | 'never settles'
+type Prompt = { modal: string } | { toast: string; position?: 'bottom' }
+/** Which seeded keys an answer removes: nothing, the token, the `store` records, or both. */
+type StorageEffect = 'kept' | 'token removed' | 'removeUser' | 'removeUser and token removed'
+
+const SEEDED = {
+  third_session: 'tok-1',
+  user_info: { id: '1706151367875289089' },
+  AHYB_USER_KEY: '{"id":1}',
+  AHYB_EXPIRES_IN: 1700000000000,
+  has_read_privacy: '1',
+}
+
+function removedBy(effect: StorageEffect): string[] {
+  return {
+    kept: [],
+    'token removed': ['third_session'],
+    removeUser: ['AHYB_USER_KEY', 'has_read_privacy'],
+    'removeUser and token removed': ['AHYB_USER_KEY', 'has_read_privacy', 'third_session'],
+  }[effect]
+}
+
+const ok = { code: 0, msg: 'ok', data: { id: '1' } }
+const okText = { code: '0', msg: '', data: 1 }
+const expired = { code: 60001, msg: '登录已过期', data: null }
+const expiredText = { code: '60001', msg: '登录已过期', data: null }
+const refused = { code: 1, msg: '参数错误', data: null }
+const notice = { code: 1, msg: '已处理', errCode: 0, data: null }
+const noticeText = { code: 1, msg: '已处理', errCode: '0', data: null }
+const silentNotice = { code: 1, msg: '', errCode: 0, data: null }
+const refusedWithErrCode = { code: 1, msg: '参数错误', errCode: 5, data: null }
+const noCode = { msg: '无状态', data: null }
+const loginRefused = { code: 401, msg: '请重新登录' }
+const serverError = { code: 500, msg: '服务器开小差' }
+const offline = { errMsg: 'request:fail statusCode:-1' }
+const timeout = { errMsg: 'request:fail timeout' }
+
+type Case = [
+  branch: string,
+  call: 'requestValidate' | 'requestNotValidate',
+  reply: Reply | 'no token',
+  prompt: Prompt | undefined,
+  navigation: Navigation | undefined,
+  storage: StorageEffect,
+  outcome: Outcome,
+]
+
+const toLogin = (kind: 'redirectTo' | 'reLaunch'): Navigation => ({ kind, url: LOGIN })
+
+const cases: Case[] = [
+  ['no token stored', 'requestValidate', 'no token', undefined, toLogin('reLaunch'), 'kept', { rejects: undefined }],
+  ['200, code 0', 'requestValidate', { statusCode: 200, data: ok }, undefined, undefined, 'kept', { resolves: ok }],
+  ['200, code "0"', 'requestValidate', { statusCode: 200, data: okText }, undefined, undefined, 'kept', { resolves: okText }],
+  ['200, code 60001', 'requestValidate', { statusCode: 200, data: expired }, undefined, toLogin('redirectTo'), 'token removed', { rejects: expired }],
+  ['200, code "60001"', 'requestValidate', { statusCode: 200, data: expiredText }, undefined, toLogin('redirectTo'), 'token removed', { rejects: expiredText }],
+  ['200, other code, errCode missing', 'requestValidate', { statusCode: 200, data: refused }, { modal: '参数错误' }, undefined, 'kept', { rejects: '参数错误' }],
+  ['200, other code, errCode 5', 'requestValidate', { statusCode: 200, data: refusedWithErrCode }, { modal: '参数错误' }, undefined, 'kept', { rejects: '参数错误' }],
+  ['200, code missing', 'requestValidate', { statusCode: 200, data: noCode }, { modal: '无状态' }, undefined, 'kept', { rejects: '无状态' }],
+  ['200, other code, errCode 0', 'requestValidate', { statusCode: 200, data: notice }, { toast: '已处理' }, undefined, 'kept', { resolves: notice }],
+  ['200, other code, errCode "0"', 'requestValidate', { statusCode: 200, data: noticeText }, { toast: '已处理' }, undefined, 'kept', { resolves: noticeText }],
+  ['200, other code, errCode 0, empty msg', 'requestValidate', { statusCode: 200, data: silentNotice }, undefined, undefined, 'kept', { resolves: silentNotice }],
+  ['401', 'requestValidate', { statusCode: 401, data: loginRefused }, { toast: '请重新登录', position: 'bottom' }, toLogin('reLaunch'), 'removeUser and token removed', 'never settles'],
+  ['426', 'requestValidate', { statusCode: 426, data: loginRefused }, { toast: '请重新登录', position: 'bottom' }, toLogin('reLaunch'), 'removeUser and token removed', 'never settles'],
+  ['404', 'requestValidate', { statusCode: 404, data: '' }, { modal: NETWORK }, undefined, 'kept', { rejects: undefined }],
+  ['500 with msg', 'requestValidate', { statusCode: 500, data: serverError }, undefined, undefined, 'kept', { rejects: serverError }],
+  ['500 without msg', 'requestValidate', { statusCode: 500, data: '' }, undefined, undefined, 'kept', { rejects: undefined }],
+  ['no answer, no network', 'requestValidate', offline, undefined, undefined, 'kept', { rejects: offline }],
+  ['no answer, other cause', 'requestValidate', timeout, { modal: '接口请求出错：request:fail timeout' }, undefined, 'kept', { rejects: timeout }],
+
+  ['no token stored', 'requestNotValidate', 'no token', undefined, undefined, 'kept', { resolves: ok }],
+  ['200, code 0', 'requestNotValidate', { statusCode: 200, data: ok }, undefined, undefined, 'kept', { resolves: ok }],
+  ['200, code "0"', 'requestNotValidate', { statusCode: 200, data: okText }, undefined, undefined, 'kept', { resolves: okText }],
+  ['200, code 60001', 'requestNotValidate', { statusCode: 200, data: expired }, { toast: '登录已过期' }, undefined, 'kept', { rejects: expired }],
+  ['200, other code, errCode missing', 'requestNotValidate', { statusCode: 200, data: refused }, { toast: '参数错误' }, undefined, 'kept', { rejects: refused }],
+  ['200, other code, errCode 0', 'requestNotValidate', { statusCode: 200, data: notice }, { toast: '已处理' }, undefined, 'kept', { rejects: notice }],
+  ['200, other code, empty msg', 'requestNotValidate', { statusCode: 200, data: silentNotice }, undefined, undefined, 'kept', { rejects: silentNotice }],
+  ['401', 'requestNotValidate', { statusCode: 401, data: loginRefused }, { toast: '请重新登录' }, undefined, 'removeUser', { rejects: loginRefused }],
+  ['426', 'requestNotValidate', { statusCode: 426, data: loginRefused }, { toast: '请重新登录' }, undefined, 'removeUser', { rejects: loginRefused }],
+  ['404', 'requestNotValidate', { statusCode: 404, data: '' }, { modal: NETWORK }, undefined, 'kept', { rejects: undefined }],
+  ['500 with msg', 'requestNotValidate', { statusCode: 500, data: serverError }, { toast: '网络不给力,稍后重试' }, undefined, 'kept', { rejects: serverError }],
+  ['no answer, no network', 'requestNotValidate', offline, { modal: '接口请求出错：request:fail statusCode:-1' }, undefined, 'kept', { rejects: offline }],
+  ['no answer, other cause', 'requestNotValidate', timeout, { modal: '接口请求出错：request:fail timeout' }, undefined, 'kept', { rejects: timeout }],
+]
+
+const calls = { requestValidate, requestNotValidate }
+
+function seed(withToken: boolean): void {
+  for (const [key, value] of Object.entries(SEEDED)) {
+    if (withToken || key !== 'third_session') uni.setStorageSync(key, value)
+  }
+}
+
+/** How the call ended, without waiting forever for one that never settles. */
+function settled(call: Promise<unknown>): Promise<Outcome> {
+  return Promise.race([
+    call.then(
+      (value): Outcome => ({ resolves: value }),
+      (failure): Outcome => ({ rejects: failure }),
+    ),
+    new Promise<Outcome>((resolve) => setTimeout(() => resolve('never settles'), 30)),
+  ])
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+
+describe('request layer', () => {
+  it.each(cases)('%s via %s', async (_branch, call, reply, prompt, navigation, storageEffect, outcome) => {
+    seed(reply !== 'no token')
+    const before = [...uniStub.storage.keys()]
+    if (reply === 'no token') uniStub.replyNext({ statusCode: 200, data: ok })
+    else uniStub.replyNext(reply)
+    const result = await settled(calls[call]('/mallapi/x', 'get', { current: 1 }, true))
+
+    expect(result).toEqual(outcome)
+    expect(uniStub.modals).toEqual(prompt && 'modal' in prompt ? [{ title: '提示', content: prompt.modal }] : [])
+    expect(uniStub.toasts).toEqual(prompt && 'toast' in prompt ? [{ title: prompt.toast, icon: 'none', position: prompt.position }] : [])
+    expect(uniStub.navigations).toEqual(navigation ? [navigation] : [])
+    expect([...uniStub.storage.keys()]).toEqual(before.filter((key) => !removedBy(storageEffect).includes(key)))
+
+    if (call === 'requestValidate' && reply === 'no token') {
+      expect(uniStub.requests).toEqual([])
+      expect(uniStub.calls.filter((name) => !name.endsWith('StorageSync'))).toEqual(['reLaunch'])
+      return
+    }
+    // The indicator goes before any prompt or navigation of the answer, and once more at the end.
+    const sent = uniStub.calls.indexOf('request')
+    expect(uniStub.calls.slice(0, sent).filter((name) => !name.endsWith('StorageSync'))).toEqual(['showLoading'])
+    expect(uniStub.calls.slice(sent + 1).filter((name) => !name.endsWith('StorageSync'))).toEqual([
+      'hideLoading',
+      ...(navigation ? [navigation.kind] : []),
+      ...(prompt ? ['modal' in prompt ? 'showModal' : 'showToast'] : []),
+      'hideLoading',
+    ])
+  })
+
+  it('logs "无网络" when a checked call finds no network', async () => {
+    seed(true)
+    uniStub.replyNext(offline)
+    await expect(requestValidate('/mallapi/x', 'GET')).rejects.toEqual(offline)
+    expect(console.log).toHaveBeenCalledWith('无网络')
+  })
+
+  it('keeps a token in the query of a path out of the log lines', async () => {
+    uniStub.replyNext(timeout)
+    await expect(requestNotValidate('/auth/oauth/token?refresh_token=secret-r1&scope=server', 'POST')).rejects.toEqual(timeout)
+    expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain('secret-r1')
+  })
+
+  it.each([
+    ['requestValidate', true, { 'Third-Session': 'tok-1', 'Accept-Language': LANGUAGE }],
+    ['requestNotValidate', true, { 'Third-Session': 'tok-1', 'Accept-Language': LANGUAGE, 'client-type': 'APP', 'tenant-id': '1' }],
+    ['requestNotValidate', false, { 'Third-Session': '', 'Accept-Language': LANGUAGE, 'client-type': 'APP', 'tenant-id': '1' }],
+  ] as const)('%s sends its headers (token stored: %s)', async (call, withToken, header) => {
+    seed(withToken)
+    uniStub.replyNext({ statusCode: 200, data: ok })
+    await calls[call]('/mallapi/doctor/signing/contract/page', 'get', { current: 1, size: 10 })
+    expect(uniStub.requests).toMatchObject([
+      {
+        url: BASE + '/mallapi/doctor/signing/contract/page',
+        method: 'GET',
+        data: { current: 1, size: 10 },
+        header,
+        timeout: 60000,
+        withCredentials: true,
+      },
+    ])
+    expect(Object.keys(uniStub.requests[0].header).sort()).toEqual(Object.keys(header).sort())
+    expect(uniStub.loadings).toEqual([])
+  })
+
+  it('sends a JSON text unchanged as the body, in upper-case method', async () => {
+    seed(true)
+    uniStub.replyNext({ statusCode: 200, data: ok })
+    await requestValidate('/mallapi/doctor/signing/contract/update', 'post', '{"id":"1706151367875289089"}')
+    expect(uniStub.requests[0]).toMatchObject({ method: 'POST', data: '{"id":"1706151367875289089"}' })
+  })
+
+  it('shows "加载中" without a mask only when asked', async () => {
+    seed(true)
+    uniStub.replyNext({ statusCode: 200, data: ok }, { statusCode: 200, data: ok })
+    await requestValidate('/a', 'GET', undefined, true)
+    await requestNotValidate('/b', 'GET', undefined, true)
+    expect(uniStub.loadings).toEqual([
+      { title: '加载中', mask: false },
+      { title: '加载中', mask: false },
+    ])
+  })
+
+  it('hides the one indicator at the first answer, even while another call that showed it still waits', async () => {
+    seed(true)
+    const first = requestValidate('/first', 'GET', undefined, true)
+    const second = requestValidate('/second', 'GET')
+    expect(uniStub.loadingShown).toBe(true)
+
+    uniStub.requests[1].answer({ statusCode: 200, data: ok })
+    await second
+    expect(uniStub.loadingShown).toBe(false)
+
+    uniStub.requests[0].answer({ statusCode: 200, data: ok })
+    await expect(first).resolves.toEqual(ok)
+  })
+})
+
+describe('failureMessage', () => {
+  it.each([
+    [serverError, '服务器开小差'],
+    [{ msg: '' }, ''],
+    [noCode, '无状态'],
+    ['参数错误', ''],
+    [undefined, ''],
+    [offline, ''],
+  ])('of %j is %j', (failure, message) => {
+    expect(failureMessage(failure)).toBe(message)
+  })
+})
