@@ -32,7 +32,7 @@ const mainRows: Row[] = [
   ['getUserInfo2', 'POST', '/mallapi/doctor/signing/doctorinfo', 'none'],
   ['checkUserInfo', 'POST', '/mallapi/doctor/signing/check/doctor/user/info', 'none'],
   ['serviceUserInfo', 'GET', '/mallapi/doctor/signing/query/service/user/info', 'none'],
-  ['logout', 'DELETE', '/auth/token/logout', 'none', 'loading'],
+  ['logout', 'DELETE', '/auth/token/logout', 'body', 'loading'],
   ['register', 'POST', '/upms/user/register', 'body', 'loading'],
   ['doctorSigning', 'GET', '/mallapi/doctor/signing/contract/page', 'query'],
   ['sysdictDict', 'GET', '/mallapi/sysdict/dict/page', 'query'],
@@ -116,6 +116,9 @@ const otherRows: Row[] = [
   ['mall.orderlogistics', 'GET', '/mall/logistics/list', 'query'],
   ['mall.imLogin', 'POST', '/mall/im/login', 'body'],
   ['mall.imRegister', 'POST', '/mall/im/register', 'body'],
+  // The only callers of these two pass nothing.
+  ['logout', 'DELETE', '/auth/token/logout', [[], undefined], 'loading'],
+  ['mall.orderlogistics', 'GET', '/mall/logistics/list', [[], undefined]],
 ]
 
 type Operation = (...args: unknown[]) => Promise<unknown>

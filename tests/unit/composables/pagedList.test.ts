@@ -23,8 +23,12 @@ function fakeBackend(total: number) {
 
 const settle = () => vi.advanceTimersByTimeAsync(0)
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }))
-afterEach(() => vi.useRealTimers())
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('paged list', () => {
   it('loads page 1 at every show and pages on reach-bottom after the pause until total', async () => {
@@ -36,8 +40,9 @@ describe('paged list', () => {
 
     await firePageHook('onReachBottom')
     expect(list.status.value).toBe('loading')
+    await vi.advanceTimersByTimeAsync(999)
     expect(backend.queries).toHaveLength(1)
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(1)
     expect(list.list.value).toHaveLength(20)
     await firePageHook('onReachBottom')
     await vi.advanceTimersByTimeAsync(1000)
