@@ -159,7 +159,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     const scripted = controls.take(method, url.pathname)
     if (scripted?.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs))
     if (scripted?.noAnswer) {
-      req.socket.destroy()
+      // A reply that is no HTTP at all: a dropped keep-alive connection would make the browser quietly retry.
+      req.socket.end('NO ANSWER\r\n\r\n')
       return
     }
     if (scripted && !scripted.passThrough) {

@@ -9,5 +9,9 @@ export function createApp() {
   app.component('pageHeader', PageHeader)
   app.config.globalProperties.$dateFormat = dateFormat
   app.config.globalProperties.$moneyFormat = moneyFormat
+  // #ifdef H5
+  // The browser build lets its tests read the page stack, which the DOM does not show.
+  ;(window as unknown as { __pageStack: () => string[] }).__pageStack = () => getCurrentPages().map((page) => page.route ?? '')
+  // #endif
   return { app }
 }

@@ -20,6 +20,8 @@ export interface PagedListOptions<T> {
   pageHooks?: boolean
   /** A failed load; the list keeps what it had. */
   onError?: (failure: unknown) => void
+  /** Shows and pull-downs forget the records before they ask, so a failed reload leaves the list empty. */
+  emptyOnReload?: boolean
 }
 
 export interface PagedList<T> {
@@ -68,14 +70,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       status.value = list.value.length >= total.value || records.length === 0 ? 'noMore' : 'more'
     } catch (failure) {
       if (mine !== generation) return
+      answered.value = true
       status.value = 'more'
       options.onError?.(failure)
     } finally {
       if (mine === generation) loading = false
     }
   }
-
-  const reload = () => load(1)
 
   function restart(): Promise<void> {
     list.value = []
@@ -84,6 +85,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     status.value = 'more'
     return load(1)
   }
+
+  const reload = (): Promise<void> => (options.emptyOnReload ? restart() : load(1))
 
   function loadMore(): void {
     if (loading) return

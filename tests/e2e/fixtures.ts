@@ -121,13 +121,14 @@ export const test = base.extend<{ backend: BackendDriver; app: AppDriver; foreig
         return raw as never
       },
       async stack() {
-        return page.locator('uni-page').evaluateAll((pages) => pages.map((element) => element.getAttribute('data-page') ?? ''))
+        return page.evaluate(() => (window as unknown as { __pageStack: () => string[] }).__pageStack())
       },
       async route() {
         return page.locator('uni-page:visible').last().evaluate((element) => element.getAttribute('data-page') ?? '')
       },
       async toast() {
-        const toast = page.locator('.uni-toast:visible, uni-toast .uni-toast').first()
+        // A toast at the bottom is drawn as the framework's "simple" toast.
+        const toast = page.locator('.uni-toast:visible, uni-toast .uni-toast, uni-toast .uni-sample-toast').first()
         await toast.waitFor()
         return (await toast.innerText()).trim()
       },

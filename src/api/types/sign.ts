@@ -20,9 +20,48 @@ export interface ResidentFile {
 /** Contract state: 0 waiting, 1 signed, 2 rejected. */
 export type ContractState = 0 | 1 | 2
 
-export interface ContractUpdateBody {
+/** The contract itself, as `tSigningInfo` of the contract answers. */
+export interface SigningInfo {
+  /** Contract id, sent back by approval and rejection. */
   id: Id
-  sStatus: ContractState
-  tStatus: number
+  /** A `ContractState`; other codes may arrive. */
+  sStatus?: number | string
+  /** Application, start or rejection date-time, "YYYY-MM-DD HH:mm:ss". */
+  bigenTime?: string
+  /** End of the contract. */
+  endTime?: string
+  tStatus?: number | string
   cancelReason?: string
 }
+
+/** One row of the `doctorSigning` page. */
+export interface ContractSummary {
+  files?: ResidentFile
+  tSigningInfo?: SigningInfo
+  /** The resident's user account; its `id` is the detail page's `userCode`. */
+  userInfo?: { id: Id }
+}
+
+export interface SigningTeam {
+  orgName?: string
+  teamName?: string
+}
+
+export interface ServicePack {
+  packName?: string
+}
+
+/** The answer of `signContract`, read at depth `data`. */
+export interface ContractDetail {
+  files?: ResidentFile
+  tSigningInfo?: SigningInfo
+  tHospitalTeam?: SigningTeam
+  packs?: ServicePack[]
+  /** Total price of the packages in yuan. */
+  packsTotalAmount?: number | string
+}
+
+/** Body of `contractUpdate`: an approval (1, tStatus 3) or a rejection (2, tStatus 2, with the reason). */
+export type ContractUpdateBody =
+  | { id: Id; sStatus: 1; tStatus: 3 }
+  | { cancelReason: string; id: Id; sStatus: 2; tStatus: 2 }

@@ -96,6 +96,17 @@ describe('paged list', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(uniStub.pullDownStops).toBe(1)
   })
+
+  it('with emptyOnReload forgets the records before asking, so a failed show leaves the empty view', async () => {
+    let fail = false
+    const list = usePagedList<number>({ fetch: () => (fail ? Promise.reject(undefined) : Promise.resolve({ total: 2, records: [1, 2] })), emptyOnReload: true })
+    await firePageHook('onShow')
+    expect(list.list.value).toEqual([1, 2])
+    fail = true
+    await firePageHook('onShow')
+    expect(list.list.value).toEqual([])
+    expect(list.isEmpty.value).toBe(true)
+  })
 })
 
 describe('tab list', () => {

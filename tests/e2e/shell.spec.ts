@@ -1,0 +1,71 @@
+import { test, expect } from './fixtures'
+
+const CONTRACTS = '/pages/new_page/sign/sign_manage'
+const CONTRACT_PAGE = '/mallapi/doctor/signing/contract/page'
+
+test.describe('start-up and login check', () => {
+  test('a cold start without a login token shows only the login page and sends nothing', async ({ app, backend }) => {
+    await app.seedStorage({ user_info: { id: '1700000000000000001', nickName: '李安禾' } })
+    await app.open('/pages/home/index')
+    await expect.poll(() => app.stack()).toEqual(['pages/login/login'])
+    expect(backend.requests()).toEqual([])
+  })
+
+  test('a cold start with a login token opens the home page', async ({ app }) => {
+    await app.signIn('13800000002')
+    await app.open('/pages/home/index')
+    await expect.poll(() => app.route()).toBe('pages/home/index')
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index'])
+  })
+
+  test('going to the background stores the time', async ({ app, page }) => {
+    await app.signIn('13800000002')
+    await app.open('/pages/home/index')
+    const before = Date.now()
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
+      Object.defineProperty(document, 'hidden', { value: true, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+    await expect.poll(async () => Number(await app.storage('ktime'))).toBeGreaterThanOrEqual(before - 1000)
+  })
+})
+
+test.describe('refused logins and failed calls', () => {
+  test('code 60001 puts the login page in place of the current page and keeps the pages below', async ({ app, backend, page }) => {
+    await app.signIn('13800000002')
+    await app.open(CONTRACTS + '?active=0')
+    await expect(app.current().locator('.row').first()).toBeVisible()
+    backend.script({ path: '/mallapi/signing/query/contract2/*', code: 60001, msg: '登录已失效' })
+    await app.current().locator('.row').first().tap()
+    await expect.poll(() => app.stack()).toEqual(['pages/new_page/sign/sign_manage', 'pages/login/login'])
+    expect(await app.storage('third_session')).toBeUndefined()
+    expect(await page.locator('uni-modal .uni-modal:visible').count()).toBe(0)
+  })
+
+  test('HTTP 401 leaves the login page as the only page and toasts the answer', async ({ app, backend }) => {
+    await app.signIn('13800000002')
+    backend.script({ path: CONTRACT_PAGE, status: 401, msg: '登录已过期，请重新登录' })
+    await app.open(CONTRACTS)
+    expect(await app.toast()).toBe('登录已过期，请重新登录')
+    await expect.poll(() => app.stack()).toEqual(['pages/login/login'])
+    expect(await app.storage('third_session')).toBeUndefined()
+    expect(await app.storage('user_info')).toBeDefined()
+  })
+
+  test('HTTP 404 tells the user to check the network', async ({ app, backend }) => {
+    await app.signIn('13800000002')
+    backend.script({ path: CONTRACT_PAGE, status: 404 })
+    await app.open(CONTRACTS)
+    expect(await app.modal()).toEqual({ title: '提示', content: '接口请求出错，请检查手机网络' })
+  })
+
+  test('a call without an answer shows the client error', async ({ app, backend }) => {
+    await app.signIn('13800000002')
+    backend.script({ path: CONTRACT_PAGE, noAnswer: true })
+    await app.open(CONTRACTS)
+    const modal = await app.modal()
+    expect(modal.title).toBe('提示')
+    expect(modal.content).toMatch(/^接口请求出错：request:fail/)
+  })
+})
