@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test'
+import type { AppDriver, BackendDriver } from './fixtures'
+import { seedTasks, type TaskRecord } from '../../dev-backend/seed/tasks'
+import { seedUsers } from '../../dev-backend/seed/users'
+
+/** Monday 10 March 2025, 10:00:00 in Shanghai: the phone's clock and the seed's moment in the task tests. */
+export const TASK_NOW = Date.parse('2025-03-10T10:00:00+08:00')
+
+/** Seeds the back end around `TASK_NOW`, starts the phone's clock there and signs a staff member in. */
+export async function startAtTaskNow(page: Page, app: AppDriver, backend: BackendDriver, phone = '13800000003'): Promise<void> {
+  await backend.control('reset?now=' + TASK_NOW)
+  await page.clock.install({ time: TASK_NOW })
+  await app.signIn(phone)
+}
+
+export async function openAtTaskNow(page: Page, app: AppDriver, backend: BackendDriver, route: string, phone = '13800000003'): Promise<void> {
+  await startAtTaskNow(page, app, backend, phone)
+  await app.open(route)
+}
+
+/** The task card of the visible page whose text holds `name`. */
+export const taskCard = (app: AppDriver, name: string) => app.current().locator('.task-card', { hasText: name })
+export const offerCard = (app: AppDriver, name: string) => app.current().locator('.offer-card', { hasText: name })
+
+/** The seeded task of that name of the staff member with that phone, as the back end holds it at `TASK_NOW`. */
+export function seededTask(name: string, phone = '13800000003'): TaskRecord {
+  const users = seedUsers()
+  const staff = users.filter((user) => user.isServer)
+  const owner = users.find((user) => user.phone === phone)
+  const task = seedTasks(staff, TASK_NOW).find((record) => record.spuName === name && record.assigneeId === owner?.id)
+  if (!task) throw new Error('no seeded task ' + name)
+  return task
+}
+
+/** Waits a moment in which a request would have arrived. */
+export const settle = (page: Page) => page.waitForTimeout(400)
