@@ -27,7 +27,7 @@ function noVendorPictures(): Plugin {
 // `npm run dev` runs the local back end beside this dev server and sends the back-end paths to it, so the app
 // and its back end share one origin.
 const backend = process.env.DEV_BACKEND_URL
-const backendPaths = ['/mallapi', '/mall/', '/auth', '/upms', '/code', '/__dev__', '/doctor-yiban', '/yiban', '/uploads', '/chat-local']
+const backendPaths = ['/mallapi', '/mall/', '/auth', '/upms', '/code', '/__dev__', '/doctor-yiban', '/yiban', '/uploads', '/chat-local', '/app-update']
 
 export default defineConfig({
   plugins: [uni(), noVendorPictures()],

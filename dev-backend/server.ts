@@ -3,6 +3,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { randomBytes } from 'node:crypto'
 import type { AddressInfo } from 'node:net'
+import type { Duplex } from 'node:stream'
 import { Controls, type ScriptedAnswer } from './controls'
 import { Router, type RouteContext } from './router'
 import { DevState } from './state'
@@ -210,7 +211,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     }
   })
 
+  // Upgraded sockets are no longer the HTTP server's connections, so closing it ends them here.
+  const upgraded = new Set<Duplex>()
   server.on('upgrade', (req, socket, head) => {
+    upgraded.add(socket)
+    socket.on('close', () => upgraded.delete(socket))
     const url = new URL(req.url ?? '/', 'http://localhost')
     if (!areas.some((area) => area.upgrade?.(req, socket, head, url, state))) socket.destroy()
   })
@@ -223,6 +228,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections()
+        upgraded.forEach((socket) => socket.destroy())
         server.close(() => resolve())
         fs.rmSync(uploadDir, { recursive: true, force: true })
       }),

@@ -1,9 +1,9 @@
 import { config } from '@/config'
 import { requestNotValidate, requestValidate, type RequestData } from './request'
 import type { ApiResponse, BackendRecord, Nested, PageQuery, PageResult } from './types/common'
-import type { ChatSignature, DictEntry, DoctorOverview, LoginUser, RoleFlags, ServiceStaffInfo } from './types/account'
-import type { ResidentFile } from './types/sign'
-import type { ServiceTask, TaskProcessStep, TaskTransferBody } from './types/service'
+import type { ChatSignature, ConsultationStatistics, DictEntry, DoctorOverview, LoginUser, RoleFlags, ServiceStaffInfo } from './types/account'
+import type { ContractDetail, ContractSummary, ResidentFile } from './types/sign'
+import type { ServiceTask, TaskTransferBody, VisitStep, VisitStepBody } from './types/service'
 import type { DoctorNotice, HealthArticle } from './types/article'
 
 type Answer<T> = Promise<ApiResponse<T>>
@@ -67,12 +67,12 @@ export const api = {
   getUserInfo2: () => post<Nested<DoctorOverview>>('/mallapi/doctor/signing/doctorinfo'),
   checkUserInfo: () => post<RoleFlags>('/mallapi/doctor/signing/check/doctor/user/info'),
   serviceUserInfo: () => get<ServiceStaffInfo>('/mallapi/doctor/signing/query/service/user/info'),
-  logout: () => requestValidate<unknown>('/auth/token/logout', 'DELETE', undefined, true),
+  logout: (body?: Body) => requestValidate<unknown>('/auth/token/logout', 'DELETE', body, true),
   register: (body: Body) => post('/upms/user/register', body, true),
-  doctorSigning: <T = BackendRecord>(query: PageQuery) => get<Nested<PageResult<T>>>('/mallapi/doctor/signing/contract/page', query),
+  doctorSigning: (query: PageQuery) => get<Nested<PageResult<ContractSummary>>>('/mallapi/doctor/signing/contract/page', query),
   sysdictDict: (query: Query) => get<DictEntry[]>('/mallapi/sysdict/dict/page', query),
   queryContract: (userCode: string) => get<BackendRecord>('/mallapi/signing/query/contract/' + arg(userCode)),
-  signContract: <T = BackendRecord>(userCode: string) => get<T>('/mallapi/signing/query/contract2/' + arg(userCode)),
+  signContract: (userCode: string) => get<ContractDetail>('/mallapi/signing/query/contract2/' + arg(userCode)),
   contractUpdate: (json: JsonText) => post<unknown>('/mallapi/doctor/signing/contract/update', json),
   saveupFiles: (body: Body) => post<Nested<BackendRecord>>('/mallapi/doctor/signing/saveup/files', body),
   signBooking: (query: PageQuery) => get<Nested<PageResult<BackendRecord>>>('/mallapi/doctor/signing/booking/page', query),
@@ -118,14 +118,14 @@ export const api = {
   changeTask: (body: TaskTransferBody) => post<unknown>('/mallapi/tservicetask/changeTask/' + arg(body.id), body),
   startTask: (id: string) => post<unknown>('/mallapi/tservicetask/startTask/' + arg(id)),
   completeTask: (id: string) => post<unknown>('/mallapi/tservicetask/completeTask/' + arg(id)),
-  tservicetaskprocess: (query: Query) => get<TaskProcessStep[]>('/mallapi/tservicetaskprocess/list', query),
-  addTservicetaskprocess: (body: Body) => post<unknown>('/mallapi/tservicetaskprocess', body),
+  tservicetaskprocess: (query: { orderNo: string }) => get<VisitStep[]>('/mallapi/tservicetaskprocess/list', query),
+  addTservicetaskprocess: (body: VisitStepBody) => post<unknown>('/mallapi/tservicetaskprocess', body),
   serviceworkCount: () => get<number | string>('/mallapi/tservicetaskdetail/workCount/4'),
   doctorNeedDocument: () => get<BackendRecord[]>('/mallapi/doctor/document/query/doctor/need/document'),
   saveDoctorDocument: (body: Body) => post('/mallapi/doctor/document/save/doctor/document', body),
   hospitaldepartmentTree: (query: Query) => get<Nested<BackendRecord[]>>('/mallapi/hospitaldepartment/tree', query),
   onlineconsultationorders: (query: PageQuery) => get<PageResult<BackendRecord>>('/mallapi/onlineconsultationorders/paid/page', query),
-  onlineconsultationordersstatistics: (query: Query) => get<BackendRecord>('/mallapi/onlineconsultationorders/service/statistics', query),
+  onlineconsultationordersstatistics: (query: Query) => get<ConsultationStatistics>('/mallapi/onlineconsultationorders/service/statistics', query),
   onlineconsultationordersin: (orderId: string) => put<unknown>('/mallapi/onlineconsultationorders/in-consultation/' + arg(orderId)),
   onlineconsultationorderscancel: (body: Body) => put<unknown>('/mallapi/onlineconsultationorders/cancel/service/', body),
   onlineconsultationordersminelist: (query: PageQuery) =>

@@ -1,5 +1,257 @@
-import type { ChatClient } from './types'
+import { config } from '@/config'
+import { createChatState, describeConversation } from './chatState'
+import type { ChatClient, ChatCustomPayload, ChatMessage, GroupApplication, GroupNotice } from './types'
 
+/** A message as the dev back end's chat stand-in keeps it. */
+interface StandInMessage {
+  id: string
+  sequence: number
+  conversationId: string
+  from: string
+  nick: string
+  avatar: string
+  time: number
+  type: 'text' | 'image' | 'custom' | 'notice'
+  text?: string
+  imageUrl?: string
+  custom?: ChatCustomPayload
+}
+
+interface StandInAnswer<T> {
+  code: number
+  msg?: string
+  data: T
+}
+
+type StandInEvent = { kind: 'message'; message: StandInMessage } | { kind: 'groupNotice'; notice: GroupNotice }
+
+/** What a message carries to the stand-in. */
+type Content = { text: string } | { imageUrl: string } | { custom: ChatCustomPayload }
+
+interface Outgoing {
+  conversationId: string
+  /** Resolves the content to send; a picture is uploaded first (once). */
+  content: () => Promise<Content>
+  pending: ChatMessage
+}
+
+const PAGE_SIZE = 15
+const TIMEOUT_MS = 60000
+const SESSION_HEADER = 'Chat-Session'
+
+function address(route: string): string {
+  return config.basePath + '/chat-local/' + route
+}
+
+function socketAddress(session: string): string {
+  const origin = config.basePath || location.origin
+  return origin.replace(/^http/, 'ws') + '/chat-local/socket?session=' + encodeURIComponent(session)
+}
+
+function parsed(body: unknown): unknown {
+  if (typeof body !== 'string') return body
+  try {
+    return JSON.parse(body)
+  } catch {
+    return null
+  }
+}
+
+function settle<T>(statusCode: number, body: unknown, resolve: (data: T) => void, reject: (error: Error) => void): void {
+  const answer = parsed(body) as StandInAnswer<T> | null
+  if (statusCode === 200 && answer?.code === 0) resolve(answer.data)
+  else reject(new Error('chat stand-in refused: ' + (answer?.msg || statusCode)))
+}
+
+function call<T>(method: 'GET' | 'POST', route: string, data?: object, session?: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    uni.request({
+      url: address(route),
+      method,
+      data: data as UniApp.RequestOptions['data'],
+      header: session ? { [SESSION_HEADER]: session } : {},
+      timeout: TIMEOUT_MS,
+      success: (res) => settle(res.statusCode, res.data, resolve, reject),
+      fail: (error) => reject(new Error(error.errMsg)),
+    })
+  })
+}
+
+function upload(filePath: string, session: string): Promise<{ url: string }> {
+  return new Promise((resolve, reject) => {
+    uni.uploadFile({
+      url: address('upload'),
+      filePath,
+      name: 'file',
+      header: { [SESSION_HEADER]: session },
+      timeout: TIMEOUT_MS,
+      success: (res) => settle(res.statusCode, res.data, resolve, reject),
+      fail: (error) => reject(new Error(error.errMsg)),
+    })
+  })
+}
+
+/**
+ * The chat client over the dev back end's stand-in ("/chat-local/"): the same sign-in steps as the hosted
+ * service, messages kept per conversation on the stand-in, and a socket that pushes what others send.
+ */
 export function createLocalChatClient(): ChatClient {
-  throw new Error('chat client not built yet')
+  const state = createChatState()
+  const oldestSequence = new Map<string, number>()
+  const outgoing = new Map<string, Outgoing>()
+  let session: string | undefined
+  let userID = ''
+  let mediaUpload = false
+  let socket: UniApp.SocketTask | undefined
+  let pendingCount = 0
+
+  function toChatMessage({ sequence: _sequence, ...message }: StandInMessage): ChatMessage {
+    return { ...message, isOwn: message.from === userID, status: 'sent', isRevoked: false }
+  }
+
+  function remember(message: StandInMessage): void {
+    const known = oldestSequence.get(message.conversationId)
+    if (known === undefined || message.sequence < known) oldestSequence.set(message.conversationId, message.sequence)
+  }
+
+  /** Shows a message of a conversation whose first page is known; the page load brings the others. */
+  function show(message: ChatMessage): void {
+    if (state.isLoaded(message.conversationId)) state.putMessage(message)
+  }
+
+  /** A message from the stand-in, for a conversation whose first page is known. */
+  function keep(message: StandInMessage): ChatMessage {
+    const shown = toChatMessage(message)
+    if (!state.isLoaded(message.conversationId)) return shown
+    remember(message)
+    state.putMessage(shown)
+    return shown
+  }
+
+  function signedIn(): string {
+    if (!session) throw new Error('not signed in to the chat stand-in')
+    return session
+  }
+
+  function onEvent(event: StandInEvent): void {
+    if (event.kind === 'groupNotice') return state.notice(event.notice)
+    keep(event.message)
+  }
+
+  /** Opens the live channel; the sign-in completes once it is open, so nothing sent meanwhile is missed. */
+  function connect(token: string): Promise<void> {
+    socket?.close({})
+    const task = uni.connectSocket({ url: socketAddress(token), complete: () => undefined })
+    socket = task
+    task.onMessage((event) => {
+      const pushed = parsed(event.data) as StandInEvent | null
+      if (pushed) onEvent(pushed)
+    })
+    return new Promise((resolve, reject) => {
+      task.onOpen(() => resolve())
+      task.onError(() => reject(new Error('chat stand-in socket failed')))
+      task.onClose(() => {
+        if (socket === task) socket = undefined
+        reject(new Error('chat stand-in socket closed'))
+      })
+    })
+  }
+
+  function loadPage(conversationId: string): Promise<boolean> {
+    return state.loadPageOnce(conversationId, async () => {
+      const before = oldestSequence.get(conversationId)
+      const page = await call<{ messages: StandInMessage[]; isCompleted: boolean }>(
+        'GET',
+        'messages',
+        { conversationId, count: PAGE_SIZE, ...(before !== undefined ? { before } : {}) },
+        signedIn(),
+      )
+      page.messages.forEach(remember)
+      state.prependPage(conversationId, page.messages.map(toChatMessage), page.isCompleted)
+      return !page.isCompleted
+    })
+  }
+
+  async function deliver(item: Outgoing): Promise<ChatMessage> {
+    const token = signedIn()
+    const { pending, conversationId } = item
+    show({ ...pending, status: 'sending' })
+    try {
+      const sent = await call<StandInMessage>('POST', 'send', { conversationId, ...(await item.content()) }, token)
+      outgoing.delete(pending.id)
+      state.removeMessage(conversationId, pending.id)
+      return keep(sent)
+    } catch (error) {
+      show({ ...pending, status: 'failed' })
+      throw error
+    }
+  }
+
+  async function send(conversationId: string, shown: Partial<ChatMessage>, content: () => Promise<Content>): Promise<ChatMessage> {
+    signedIn()
+    const pending: ChatMessage = {
+      id: 'pending-' + ++pendingCount,
+      conversationId,
+      from: userID,
+      isOwn: true,
+      time: Date.now(),
+      type: 'text',
+      status: 'sending',
+      isRevoked: false,
+      ...shown,
+    }
+    const item = { conversationId, content, pending }
+    outgoing.set(pending.id, item)
+    return deliver(item)
+  }
+
+  return {
+    async prepareChat() {},
+    async chatSignIn(options) {
+      if (options.profanityFilter) throw new Error('the profanity-filter plug-in is not part of this app')
+      const answer = await call<{ session: string }>('POST', 'login', { sdkAppId: options.chatApplicationId, userID: options.chatUserId, userSig: options.userSig })
+      session = answer.session
+      userID = options.chatUserId
+      mediaUpload = options.mediaUpload
+      await connect(answer.session)
+    },
+    setChatProfile: async (nick, avatar) => call('POST', 'profile', { nick, avatar }, signedIn()),
+    async openConversation(conversationId) {
+      signedIn()
+      state.setCurrent(describeConversation(conversationId))
+      if (!state.isLoaded(conversationId)) await loadPage(conversationId).catch(() => undefined)
+    },
+    watchConversation: (listener) => state.watchConversation(listener),
+    watchMessages(conversationId, listener) {
+      const unsubscribe = state.watchMessages(conversationId, listener)
+      if (session && !state.isLoaded(conversationId)) loadPage(conversationId).catch(() => undefined)
+      return unsubscribe
+    },
+    async loadEarlierMessages(conversationId) {
+      if (state.isCompleted(conversationId)) return false
+      return loadPage(conversationId)
+    },
+    sendChatText: (conversationId, text) => send(conversationId, { type: 'text', text }, async () => ({ text })),
+    sendChatCustom: (conversationId, custom) => send(conversationId, { type: 'custom', custom }, async () => ({ custom })),
+    async sendChatImage(conversationId, image) {
+      if (!mediaUpload) throw new Error('media upload is off')
+      const filePath = image.tempFilePaths[0]
+      let uploaded: Promise<{ url: string }> | undefined
+      const content = async () => {
+        uploaded ??= upload(filePath, signedIn()).catch((error) => {
+          uploaded = undefined
+          throw error
+        })
+        return { imageUrl: (await uploaded).url }
+      }
+      return send(conversationId, { type: 'image', imageUrl: filePath }, content)
+    },
+    async resendChatMessage(messageId) {
+      const item = outgoing.get(messageId)
+      if (!item) throw new Error('no failed message ' + messageId)
+      return deliver(item)
+    },
+    watchGroupNotices: (listener) => state.watchGroupNotices(listener),
+    groupApplications: async () => call<GroupApplication[]>('GET', 'group-applications', undefined, signedIn()),
+  }
 }

@@ -2,7 +2,7 @@ import { api } from '@/api'
 import { chatApplicationId } from '@/config'
 import { storage } from '@/store/keys'
 import { getChatClient } from './index'
-import type { ChatIdentity } from './types'
+import type { ChatClient, ChatIdentity } from './types'
 
 let identity: ChatIdentity | undefined
 
@@ -28,18 +28,20 @@ export async function loginChat(): Promise<void> {
     return
   }
   if (!userSig) return
-  identity = { chatApplicationId, chatUserId, userSig }
+  const signingIn: ChatIdentity = { chatApplicationId, chatUserId, userSig }
+  identity = signingIn
+  let client: ChatClient
   try {
-    const client = await getChatClient()
+    client = await getChatClient()
     await client.prepareChat()
-    await client.chatSignIn({ ...identity, mediaUpload: true, profanityFilter: false })
+    await client.chatSignIn({ ...signingIn, mediaUpload: true, profanityFilter: false })
   } catch {
     return
   }
   try {
-    const client = await getChatClient()
-    const result = await client.setChatProfile((user.nickName ?? '') + '医生', user.headimgUrl ?? '')
-    console.log('chat profile updated', typeof result)
+    await client.setChatProfile((user.nickName ?? '') + '医生', user.headimgUrl ?? '')
+    // The answer echoes the profile; only the outcome is logged.
+    console.log('chat profile updated')
   } catch {
     console.log('chat profile not updated')
   }

@@ -12,6 +12,12 @@ export interface ChatSignInOptions extends ChatIdentity {
   profanityFilter: boolean
 }
 
+export interface ChatCustomPayload {
+  data: string
+  description: string
+  extension?: string
+}
+
 /** A message as the chat screen draws it. */
 export interface ChatMessage {
   id: string
@@ -21,24 +27,48 @@ export interface ChatMessage {
   avatar?: string
   /** Sent by the signed-in user. */
   isOwn: boolean
+  /** ms since the epoch. */
   time: number
-  type: 'text' | 'image' | 'custom' | 'notice'
+  /** `notice`: a group tip (someone joined, left...); `other`: a kind the app only names (voice, file...). */
+  type: 'text' | 'image' | 'custom' | 'notice' | 'other'
+  /** The text, the tip's wording, or the name of an `other` kind such as "[语音]". */
   text?: string
   imageUrl?: string
   /** Payload of a custom message (the service evaluation). */
-  custom?: { data: string; description: string; extension?: string }
+  custom?: ChatCustomPayload
+  /** A failed message can be sent again with `resendChatMessage`. */
+  status: 'sending' | 'sent' | 'failed'
+  isRevoked: boolean
 }
 
 export interface ChatConversation {
   conversationId: string
+  isGroup: boolean
+  /** The group's id ("GROUP" + id is the conversation); empty for a one-to-one conversation. */
+  groupId: string
   name?: string
   unreadCount?: number
 }
 
+/** A group system notice: 1 a join request (from `operatorId`), 23 an invitation (of `inviteeIds`). */
 export interface GroupNotice {
-  conversationId: string
-  text: string
+  groupId: string
+  operationType: number
+  operatorId: string
+  inviteeIds: string[]
 }
+
+/** A pending request to join a group; with `applicationType` 0 the applicant asked, otherwise `userId` was invited. */
+export interface GroupApplication {
+  groupId: string
+  applicationType: number
+  applicant: string
+  applicantNick?: string
+  userId: string
+}
+
+/** What the platform's picture picker answered (`uni.chooseImage`). */
+export type PickedImage = UniApp.ChooseImageSuccessCallbackResult
 
 export type Unsubscribe = () => void
 
@@ -46,16 +76,21 @@ export type Unsubscribe = () => void
 export interface ChatClient {
   /** Makes the client ready for sign-in; calling it again does no harm. */
   prepareChat(): Promise<void>
+  /** Completes once the user is signed in and the client can be used. */
   chatSignIn(options: ChatSignInOptions): Promise<void>
   setChatProfile(nick: string, avatar: string): Promise<unknown>
   /** Makes the conversation current (e.g. "GROUP" + order id). */
   openConversation(conversationId: string): Promise<void>
-  watchConversation(conversationId: string, listener: (conversation: ChatConversation) => void): Unsubscribe
-  watchMessages(conversationId: string, listener: (messages: ChatMessage[]) => void): Unsubscribe
-  /** Loads the page of messages before those shown; resolves whether more remain. */
+  /** Observes the current conversation; the current one, if any, is delivered at once. */
+  watchConversation(listener: (conversation: ChatConversation) => void): Unsubscribe
+  /** Observes a conversation's messages, oldest first; the known ones are delivered at once. */
+  watchMessages(conversationId: string, listener: (messages: ChatMessage[], isCompleted: boolean) => void): Unsubscribe
+  /** Loads the page of messages before those known; resolves whether more remain. */
   loadEarlierMessages(conversationId: string): Promise<boolean>
   sendChatText(conversationId: string, text: string): Promise<ChatMessage>
-  sendChatImage(conversationId: string, file: string): Promise<ChatMessage>
-  sendChatCustom(conversationId: string, custom: { data: string; description: string; extension?: string }): Promise<ChatMessage>
+  sendChatImage(conversationId: string, image: PickedImage): Promise<ChatMessage>
+  sendChatCustom(conversationId: string, custom: ChatCustomPayload): Promise<ChatMessage>
+  resendChatMessage(messageId: string): Promise<ChatMessage>
   watchGroupNotices(listener: (notice: GroupNotice) => void): Unsubscribe
+  groupApplications(): Promise<GroupApplication[]>
 }

@@ -48,6 +48,7 @@ test.describe('contract list', () => {
 
   test('the home card "待签约" opens the waiting tab', async ({ app, backend }) => {
     await app.signIn(DOCTOR)
+    await app.seedStorage({ has_read_privacy: '1' })
     await app.open('/pages/home/index')
     await app.current().locator('.figure-card', { hasText: '待签约' }).click()
     await expect.poll(() => app.route()).toBe('pages/new_page/sign/sign_manage')

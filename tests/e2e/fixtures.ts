@@ -11,7 +11,8 @@ import type { ReceivedRequest, ScriptedAnswer } from '../../dev-backend/controls
 
 export { expect }
 
-const appDir = path.resolve(import.meta.dirname, '../../dist/build/h5')
+// E2E_APP_DIR points at another build of the H5 app (e.g. one made with UNI_OUTPUT_DIR while others rebuild dist/).
+const appDir = path.resolve(process.env.E2E_APP_DIR ?? path.join(import.meta.dirname, '../../dist/build/h5'))
 
 export interface BackendDriver {
   url: string
@@ -127,16 +128,17 @@ export const test = base.extend<{ backend: BackendDriver; app: AppDriver; foreig
         return page.locator('uni-page:visible').last().evaluate((element) => element.getAttribute('data-page') ?? '')
       },
       async toast() {
-        // A toast at the bottom is drawn as the framework's "simple" toast.
-        const toast = page.locator('.uni-toast:visible, uni-toast .uni-toast, uni-toast .uni-sample-toast').first()
+        // One element serves toasts and the loading indicator; a toast is the visible one without the spinner.
+        const toast = page.locator('uni-toast:visible:not(:has(.uni-loading))').first()
         await toast.waitFor()
         return (await toast.innerText()).trim()
       },
       async modal() {
-        const modal = page.locator('uni-modal .uni-modal').first()
+        const modal = page.locator('uni-modal:visible .uni-modal').first()
         await modal.waitFor()
+        const title = modal.locator('.uni-modal__title')
         return {
-          title: (await modal.locator('.uni-modal__title').innerText()).trim(),
+          title: (await title.count()) ? (await title.innerText()).trim() : '',
           content: (await modal.locator('.uni-modal__bd').innerText()).trim(),
         }
       },

@@ -53,6 +53,13 @@ export interface ServiceStaffInfo {
   nickName?: string
 }
 
+/** Consultation figures of the signed-in doctor (whole numbers). */
+export interface ConsultationStatistics {
+  paidOrders?: number | string
+  inConsultationOrders?: number | string
+  finishedOrders?: number | string
+}
+
 export interface DictEntry {
   id: Id
   label: string

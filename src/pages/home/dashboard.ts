@@ -1,0 +1,34 @@
+import type { HospitalTeam } from '@/api/types/account'
+import type { DoctorNotice } from '@/api/types/article'
+import type { NoticeBarItem } from '@/components/rovaNoticeBar/types'
+import type { TeamPickerItem } from '@/components/teamDropDown/types'
+import { looseEquals } from '@/utils/loose'
+
+/** A role flag of the back end, a boolean or 0/1. */
+export function flagOn(flag: unknown): boolean {
+  return flag === true || looseEquals(flag, 1)
+}
+
+/** A figure of the dashboard: the number, or "0" when it is missing. */
+export function figure(value: number | string | null | undefined): string {
+  return value === undefined || value === null || value === '' ? '0' : String(value)
+}
+
+export function noticeItems(notices: DoctorNotice[] | null | undefined): NoticeBarItem[] {
+  return (notices ?? []).map(({ id, noticeTitle, noticeContent }) => ({ id, titile: noticeTitle, content: noticeContent }))
+}
+
+/** The picker's single column: one item per team, in the order of the answer. */
+export function teamPickerColumns(teams: HospitalTeam[] | null | undefined): TeamPickerItem[][] {
+  return [(teams ?? []).map(({ id, teamName, teamLogo, qrCode, hospitalId }) => ({ text: teamName, value: id, teamLogo, qrCode, hospitalId }))]
+}
+
+export function pickedItem(columns: TeamPickerItem[][]): TeamPickerItem | undefined {
+  return columns.flat().find((item) => item.select === true)
+}
+
+/** The whole team behind the picked item: pages that read the stored team need more than the item holds. */
+export function pickedTeam(columns: TeamPickerItem[][], teams: HospitalTeam[] | null | undefined): HospitalTeam | undefined {
+  const item = pickedItem(columns)
+  return item ? (teams ?? []).find((team) => looseEquals(team.id, item.value)) : undefined
+}

@@ -1,0 +1,135 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { WebSocket } from 'ws'
+import { startDevBackend, type DevBackend } from '../../../dev-backend/server'
+import { chatSignature } from '../../../dev-backend/areas/auth'
+import { createLocalChatClient } from '@/chat/localAdapter'
+import type { ChatClient, ChatMessage } from '@/chat/types'
+
+/** The app's base address in unit tests; its calls are sent to a real dev back end instead. */
+const APP_BASE = 'http://backend.test'
+const DOCTOR = 'SERVICE@1700000000000000001'
+
+let backend: DevBackend
+
+function toBackend(url: string): string {
+  return url.replace(APP_BASE, backend.url).replace(APP_BASE.replace('http', 'ws'), backend.url.replace('http', 'ws'))
+}
+
+/** `uni.request` and `uni.connectSocket` over real HTTP and a real socket. */
+function wireUni(): void {
+  Object.assign(uni, {
+    request(options: UniApp.RequestOptions) {
+      const get = options.method === 'GET'
+      const query = get && options.data ? '?' + new URLSearchParams(options.data as Record<string, string>) : ''
+      fetch(toBackend(options.url) + query, {
+        method: options.method,
+        headers: { 'content-type': 'application/json', ...(options.header as Record<string, string>) },
+        body: get ? undefined : JSON.stringify(options.data ?? {}),
+      })
+        .then(async (res) => options.success?.({ statusCode: res.status, data: await res.json(), header: {}, cookies: [], errMsg: 'request:ok' } as never))
+        .catch((error: Error) => options.fail?.({ errMsg: 'request:fail ' + error.message } as never))
+    },
+    connectSocket(options: UniApp.ConnectSocketOption) {
+      const socket = new WebSocket(toBackend(options.url))
+      return {
+        onOpen: (listener: () => void) => socket.on('open', listener),
+        onMessage: (listener: (event: { data: string }) => void) => socket.on('message', (data) => listener({ data: String(data) })),
+        onError: (listener: () => void) => socket.on('error', listener),
+        onClose: (listener: () => void) => socket.on('close', listener),
+        close: () => socket.close(),
+      }
+    },
+  })
+}
+
+async function control<T>(name: string, body?: unknown): Promise<T> {
+  const res = await fetch(backend.url + '/__dev__/' + name, { method: body === undefined ? 'GET' : 'POST', body: JSON.stringify(body) })
+  return (await res.json()) as T
+}
+
+async function signedInClient(userID = DOCTOR): Promise<ChatClient> {
+  const client = createLocalChatClient()
+  await client.prepareChat()
+  await client.chatSignIn({ chatApplicationId: 1400000001, chatUserId: userID, userSig: chatSignature(userID), mediaUpload: true, profanityFilter: false })
+  return client
+}
+
+function watch(client: ChatClient, conversationId: string) {
+  const seen: { messages: ChatMessage[]; isCompleted: boolean }[] = []
+  client.watchMessages(conversationId, (messages, isCompleted) => seen.push({ messages, isCompleted }))
+  return () => seen[seen.length - 1]
+}
+
+beforeAll(async () => {
+  backend = await startDevBackend()
+})
+afterAll(() => backend.close())
+beforeEach(async () => {
+  wireUni()
+  await control('reset')
+})
+
+describe('local chat client over the stand-in', () => {
+  it('signs in with the signature the back end issues and sets the profile', async () => {
+    const client = await signedInClient()
+    await client.setChatProfile('李安禾医生', '/doctor-yiban/a.png')
+    const state = await control<{ logins: { userID: string; sdkAppId: number }[]; profiles: Record<string, unknown> }>('chat-state')
+    expect(state.logins).toMatchObject([{ userID: DOCTOR, sdkAppId: 1400000001 }])
+    expect(state.profiles[DOCTOR]).toEqual({ nick: '李安禾医生', avatar: '/doctor-yiban/a.png' })
+  })
+
+  it.each([
+    ['a signature of another user', chatSignature('SERVICE@1700000000000000002')],
+    ['a made-up signature', 'not-a-signature'],
+  ])('is refused with %s', async (_case, userSig) => {
+    const client = createLocalChatClient()
+    await expect(client.chatSignIn({ chatApplicationId: 1, chatUserId: DOCTOR, userSig, mediaUpload: true, profanityFilter: false })).rejects.toThrow('签名校验失败')
+    await expect(client.setChatProfile('x', '')).rejects.toThrow('not signed in')
+  })
+
+  it('shows what the patient sends and what the doctor sends, each once', async () => {
+    const client = await signedInClient()
+    await client.openConversation('GROUP42')
+    const current = vi.fn()
+    client.watchConversation(current)
+    expect(current).toHaveBeenCalledWith({ conversationId: 'GROUP42', isGroup: true, groupId: '42' })
+    const latest = watch(client, 'GROUP42')
+    expect(latest()).toEqual({ messages: [], isCompleted: true })
+
+    await control('chat-send', { conversationId: 'GROUP42', text: '医生您好' })
+    await vi.waitFor(() => expect(latest().messages.map((message) => message.text)).toEqual(['医生您好']))
+
+    const sent = await client.sendChatText('GROUP42', '我能帮你什么忙?')
+    expect(sent).toMatchObject({ isOwn: true, status: 'sent', from: DOCTOR, text: '我能帮你什么忙?' })
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(latest().messages.map((message) => [message.text, message.isOwn, message.status])).toEqual([
+      ['医生您好', false, 'sent'],
+      ['我能帮你什么忙?', true, 'sent'],
+    ])
+    const stored = await control<{ conversations: Record<string, { from: string }[]> }>('chat-state')
+    expect(stored.conversations.GROUP42.map((message) => message.from)).toEqual(['PATIENT@1', DOCTOR])
+  })
+
+  it('loads a long conversation page by page, newest first', async () => {
+    for (let i = 1; i <= 20; i++) await control('chat-send', { conversationId: 'GROUP7', text: 'message ' + i })
+    const client = await signedInClient()
+    await client.openConversation('GROUP7')
+    const latest = watch(client, 'GROUP7')
+    expect(latest().messages.map((message) => message.text)).toEqual(Array.from({ length: 15 }, (_, i) => 'message ' + (i + 6)))
+    expect(latest().isCompleted).toBe(false)
+    await expect(client.loadEarlierMessages('GROUP7')).resolves.toBe(false)
+    expect(latest().messages).toHaveLength(20)
+    expect(latest().messages[0].text).toBe('message 1')
+    expect(latest().isCompleted).toBe(true)
+  })
+
+  it('passes join requests to the notice observers and lists them', async () => {
+    const client = await signedInClient()
+    const notices = vi.fn()
+    client.watchGroupNotices(notices)
+    await control('chat-apply', { groupId: '42', userId: 'PATIENT@9' })
+    await vi.waitFor(() => expect(notices).toHaveBeenCalledWith({ groupId: '42', operationType: 1, operatorId: 'PATIENT@9', inviteeIds: [] }))
+    await expect(client.groupApplications()).resolves.toMatchObject([{ groupId: '42', applicationType: 0, applicant: 'PATIENT@9' }])
+  })
+})
