@@ -10,6 +10,7 @@ import { DevState } from './state'
 import { areas } from './areas'
 import { solidPng } from './png'
 import { fail } from './envelope'
+import { filePart } from './multipart'
 
 export interface DevBackendOptions {
   port?: number
@@ -83,26 +84,13 @@ function isBackendPath(pathname: string): boolean {
 
 /** Multipart upload of one picture: stores the file part and answers with its address in `link`. */
 function storeUpload(raw: Buffer, contentType: string, uploadDir: string): string | undefined {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType)
-  if (!boundary) return undefined
-  const marker = Buffer.from('--' + (boundary[1] ?? boundary[2]))
-  let start = raw.indexOf(marker)
-  while (start >= 0) {
-    const next = raw.indexOf(marker, start + marker.length)
-    if (next < 0) break
-    const part = raw.subarray(start + marker.length, next)
-    const headerEnd = part.indexOf('\r\n\r\n')
-    const headers = part.subarray(0, headerEnd).toString()
-    if (/name="file"/.test(headers)) {
-      const extension = (/filename="[^"]*?(\.[A-Za-z0-9]{1,5})"/.exec(headers)?.[1] ?? '.png').toLowerCase()
-      const name = randomBytes(8).toString('hex') + extension
-      fs.mkdirSync(uploadDir, { recursive: true })
-      fs.writeFileSync(path.join(uploadDir, name), part.subarray(headerEnd + 4, part.length - 2))
-      return UPLOAD_PREFIX + name
-    }
-    start = next
-  }
-  return undefined
+  const file = filePart(raw, contentType)
+  if (!file) return undefined
+  const extension = (/(\.[A-Za-z0-9]{1,5})$/.exec(file.filename)?.[1] ?? '.png').toLowerCase()
+  const name = randomBytes(8).toString('hex') + extension
+  fs.mkdirSync(uploadDir, { recursive: true })
+  fs.writeFileSync(path.join(uploadDir, name), file.bytes)
+  return UPLOAD_PREFIX + name
 }
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {

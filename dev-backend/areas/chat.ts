@@ -4,6 +4,7 @@ import { WebSocketServer, type WebSocket } from 'ws'
 import type { DevArea } from '../state'
 import { fail, ok, type Envelope } from '../envelope'
 import { chatSignature } from './auth'
+import { filePart, type FilePart } from '../multipart'
 
 /**
  * Stand-in for the hosted chat service, reached by the app's `local` chat provider under "/chat-local/":
@@ -55,17 +56,12 @@ interface ChatSession {
   sdkAppId: number
 }
 
-interface Upload {
-  contentType: string
-  bytes: Buffer
-}
-
 const chat = {
   sessions: new Map<string, ChatSession>(),
   profiles: new Map<string, { nick: string; avatar: string }>(),
   conversations: new Map<string, StandInMessage[]>(),
   applications: [] as StandInApplication[],
-  uploads: new Map<string, Upload>(),
+  uploads: new Map<string, FilePart>(),
   logins: [] as { sdkAppId: number; userID: string; time: number }[],
   sockets: new Set<WebSocket>(),
   sequence: 0,
@@ -138,27 +134,6 @@ function messagePage(conversationId: string, before: number | undefined, count: 
   const older = before === undefined ? all : all.filter((message) => message.sequence < before)
   const messages = older.slice(Math.max(0, older.length - count))
   return { messages, isCompleted: messages.length === older.length }
-}
-
-/** The one file part of a multipart body. */
-function filePart(raw: Buffer, contentType: string): Upload | undefined {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType)
-  if (!boundary) return undefined
-  const marker = Buffer.from('--' + (boundary[1] ?? boundary[2]))
-  let start = raw.indexOf(marker)
-  while (start >= 0) {
-    const next = raw.indexOf(marker, start + marker.length)
-    if (next < 0) return undefined
-    const part = raw.subarray(start + marker.length, next)
-    const headerEnd = part.indexOf('\r\n\r\n')
-    const headers = part.subarray(0, headerEnd).toString()
-    if (/name="file"/.test(headers)) {
-      const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1] ?? 'application/octet-stream'
-      return { contentType: type, bytes: Buffer.from(part.subarray(headerEnd + 4, part.length - 2)) }
-    }
-    start = next
-  }
-  return undefined
 }
 
 function signIn(body: any): Envelope {
