@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { DevArea } from '../state'
 import { fail, ok, okNested, page } from '../envelope'
+import { taskFigures } from './service'
 import {
   MAX_TEAMS,
   seedArticles,
@@ -81,7 +82,7 @@ export const homeArea: DevArea = {
 
     router.add('GET', '/mallapi/doctor/signing/query/service/user/info', ({ user }) => {
       const figures = staff.get(user.phone)
-      return figures ? ok(figures) : fail('当前用户不是服务人员')
+      return figures ? ok({ ...figures, ...taskFigures(user.id) }) : fail('当前用户不是服务人员')
     })
 
     router.add('GET', '/mallapi/onlineconsultationorders/service/statistics', ({ user }) =>

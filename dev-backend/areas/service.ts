@@ -66,6 +66,13 @@ function staffOf(state: DevState): SeedUser[] {
   return state.users.filter((user) => user.isServer)
 }
 
+/** A staff member's task figures as the dashboard shows them: offers waiting, tasks to serve, tasks in service. */
+export function taskFigures(userId: string): { pendingCount: number; willCount: number; doingCount: number } {
+  const own = tasks.filter((task) => task.assigneeId === userId)
+  const count = (status: number) => own.filter((task) => Number(task.status) === status).length
+  return { pendingCount: count(0), willCount: count(1), doingCount: count(3) }
+}
+
 /** Home-service tasks: offers, take and refusal, start, completion, transfers and visit steps. */
 export const serviceArea: DevArea = {
   name: 'service',

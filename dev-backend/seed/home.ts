@@ -69,20 +69,13 @@ export function seedDoctors(users: SeedUser[]): Map<string, SeedDoctor> {
 }
 
 export interface StaffFigures {
-  pendingCount?: number
-  willCount?: number
-  doingCount?: number
   avatar: string
   nickName: string
 }
 
-/** Task figures of each seeded staff member, by phone; one figure is missing for the second. */
+/** The staff members' own records; their task figures are counted from their tasks. */
 export function seedStaff(users: SeedUser[]): Map<string, StaffFigures> {
-  const figures: Record<string, Omit<StaffFigures, 'avatar' | 'nickName'>> = {
-    '13800000001': { pendingCount: 4, willCount: 2, doingCount: 1 },
-    '13800000003': { pendingCount: 7, willCount: 3 },
-  }
-  return new Map(users.filter((user) => user.isServer).map((user) => [user.phone, { avatar: user.headimgUrl, nickName: user.nickName, ...(figures[user.phone] ?? {}) }]))
+  return new Map(users.filter((user) => user.isServer).map((user) => [user.phone, { avatar: user.headimgUrl, nickName: user.nickName }]))
 }
 
 export interface ConsultationStatistics {

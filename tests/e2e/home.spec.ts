@@ -87,7 +87,7 @@ test.describe('home dashboard', () => {
     await expect(doctor.locator('.figure-card')).toHaveText(['3人待签约', '5人待服务'])
     await expect(doctor.locator('.shortcut')).toHaveText(['居民管理', '服务项目', '学习中心', '消息'])
     await expect(block(app, 'consultation').locator('.consultation-figure')).toHaveText(['2单待接诊', '1单进行中', '18单已完成接诊'])
-    await expect(block(app, 'task').locator('.task-row')).toHaveText(['待接单4单', '待服务2单', '服务中1单'])
+    await expect(block(app, 'task').locator('.task-row')).toHaveText(['待接单3单', '待服务12单', '服务中3单'])
     await expect(app.current().locator('.notice')).toContainText('关于开展2024年家庭医生签约服务质量评估的通知')
 
     const notices = { method: 'GET', path: SHOW_PATHS[0], query: { current: '1', size: '100' } }
@@ -166,6 +166,7 @@ test.describe('home dashboard', () => {
   })
 
   test('a staff member sees only the staff block, a missing figure as 0', async ({ app, backend }) => {
+    backend.script({ path: '/mallapi/doctor/signing/query/service/user/info', data: { pendingCount: 7, willCount: 3 } })
     await openHome(app, STAFF_ONLY)
     await expect(block(app, 'task').locator('.task-row')).toHaveText(['待接单7单', '待服务3单', '服务中0单'])
     await expect(block(app, 'doctor')).toHaveCount(0)
