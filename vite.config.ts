@@ -4,21 +4,25 @@ import uniModule from '@dcloudio/vite-plugin-uni'
 // The package is published as CommonJS; its default export arrives wrapped under `default`.
 const uni = ((uniModule as unknown as { default?: typeof uniModule }).default ?? uniModule) as typeof uniModule
 
-// The H5 runtime points the title-bar shadow at its vendor's CDN. Nothing may load from outside the app's
-// own origin, so every such picture is dropped from the framework's styles.
+// Nothing may load from outside the app's own origin. The H5 runtime points the title-bar shadow at its vendor's
+// CDN, and the component library declares its icon font a second time on a font CDN besides the copy it ships:
+// the shadow picture is dropped and only the shipped font is kept.
 const vendorPicture = /url\(\s*['"]?https?:\/\/[^)'"]*dcloud[^)'"]*['"]?\s*\)/g
-function noVendorPictures(): Plugin {
+const remoteFontFace = /@font-face\s*\{[^}]*url\(\s*['"]?https?:\/\/[^}]*\}/g
+const withoutVendorAssets = (code: string): string => code.replace(vendorPicture, 'none').replace(remoteFontFace, '')
+function noVendorAssets(): Plugin {
   return {
-    name: 'no-vendor-pictures',
+    name: 'no-vendor-assets',
     enforce: 'post',
     transform(code, id) {
-      if (/\.(css|scss|vue)(\?|$)/.test(id) && vendorPicture.test(code)) return { code: code.replace(vendorPicture, 'none'), map: null }
-      return null
+      if (!/\.(css|scss|vue)(\?|$)/.test(id)) return null
+      const cleaned = withoutVendorAssets(code)
+      return cleaned === code ? null : { code: cleaned, map: null }
     },
     generateBundle(_options, bundle) {
       for (const file of Object.values(bundle)) {
-        if (file.type === 'asset' && typeof file.source === 'string') file.source = file.source.replace(vendorPicture, 'none')
-        if (file.type === 'chunk') file.code = file.code.replace(vendorPicture, 'none')
+        if (file.type === 'asset' && typeof file.source === 'string') file.source = withoutVendorAssets(file.source)
+        if (file.type === 'chunk') file.code = withoutVendorAssets(file.code)
       }
     },
   }
@@ -30,7 +34,7 @@ const backend = process.env.DEV_BACKEND_URL
 const backendPaths = ['/mallapi', '/mall/', '/auth', '/upms', '/code', '/__dev__', '/doctor-yiban', '/yiban', '/uploads', '/chat-local', '/app-update']
 
 export default defineConfig({
-  plugins: [uni(), noVendorPictures()],
+  plugins: [uni(), noVendorAssets()],
   server: backend
     ? { proxy: Object.fromEntries(backendPaths.map((path) => [path, { target: backend, ws: path === '/chat-local' }])) }
     : undefined,
