@@ -173,8 +173,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     sendJson(res, 200, answer)
   }
 
+  /** A picture of the host: its file, else a drawing of the same name (`.svg`), else the neutral placeholder. */
   function handlePicture(res: http.ServerResponse, pathname: string): void {
-    if (serveFile(res, PICTURES_DIR, pathname)) return
+    const decoded = decodeURIComponent(pathname)
+    if (serveFile(res, PICTURES_DIR, decoded)) return
+    const drawing = decoded.replace(/\.(png|jpe?g|gif)$/i, '.svg')
+    if (serveFile(res, PICTURES_DIR, drawing)) return
+    // Numbered pictures of one kind ("cover-12.png") share one drawing ("cover.svg").
+    if (serveFile(res, PICTURES_DIR, drawing.replace(/-\d+\.svg$/, '.svg'))) return
     res.writeHead(200, { 'content-type': 'image/png' })
     res.end(placeholderPicture)
   }
