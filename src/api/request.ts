@@ -3,6 +3,7 @@ import { store } from '@/store/service'
 import { storage } from '@/store/keys'
 import { looseEquals } from '@/utils/loose'
 import type { ApiResponse } from './types/common'
+import { replacePage, restartAt } from '@/utils/navigate'
 
 export const LOGIN_ROUTE = '/pages/login/login'
 const ACCEPT_LANGUAGE = 'zh-CN,zh;q=0.9,en;q=0.8'
@@ -93,7 +94,7 @@ export function requestValidate<T = unknown>(path: string, method: HttpMethod | 
   const token = storedToken()
   const url = config.basePath + path
   if (!token) {
-    uni.reLaunch({ url: LOGIN_ROUTE })
+    restartAt(LOGIN_ROUTE)
     return Promise.reject(undefined)
   }
   if (showLoading) showLoadingIndicator()
@@ -121,7 +122,7 @@ function settleValidated(path: string, status: number, body: ApiResponse | undef
     if (looseEquals(body?.code, 60001)) {
       // The token is gone for good; the caller must not run its success branch for this answer.
       storage.remove('third_session')
-      uni.redirectTo({ url: LOGIN_ROUTE })
+      replacePage(LOGIN_ROUTE)
       return reject(body)
     }
     if (body?.errCode !== undefined && body.errCode !== '' && looseEquals(body.errCode, 0)) {
@@ -136,7 +137,7 @@ function settleValidated(path: string, status: number, body: ApiResponse | undef
     store.removeUser()
     // A refused token must not be sent again at the next show or cold start.
     storage.remove('third_session')
-    uni.reLaunch({ url: LOGIN_ROUTE })
+    restartAt(LOGIN_ROUTE)
     toast(msg, 'bottom')
     return
   }

@@ -3,6 +3,7 @@ import { storage } from '@/store/keys'
 import { LOGIN_ROUTE } from '@/api/request'
 import { loginChat } from '@/chat/signIn'
 import { customBarHeight, layout } from './globalData'
+import { restartAt } from '@/utils/navigate'
 
 /** After this long in the background the app counts as idle. */
 export const IDLE_AFTER_MS = 240000
@@ -20,7 +21,7 @@ export function onLaunchHook(): void {
     },
   })
   store.saveLogInfo('-----开始登录-----')
-  if (!storage.get('third_session')) uni.reLaunch({ url: LOGIN_ROUTE })
+  if (!storage.get('third_session')) restartAt(LOGIN_ROUTE)
   loginChat()
   store.saveLogInfo('-----结束登录-----')
 }

@@ -1,10 +1,26 @@
-/**
- * Pushes a page onto the stack. A route the page table lacks fails on the platform without a word, so the
- * failure is logged with the address asked for.
- */
+// Page changes of the app. Each passes a failure callback: without one the platform answers with a promise, and
+// a refused change (a route the page table lacks, a change while another runs) would end as an unhandled rejection.
+
+type NavigationFailure = { errMsg?: string }
+
+const logFailure = (label: string, url: string) => (error: NavigationFailure) => console.warn(label, url, error?.errMsg ?? '')
+
+/** Pushes a page onto the stack; a route the page table lacks is logged with the address asked for. */
 export function openPage(url: string): void {
-  uni.navigateTo({
-    url,
-    fail: (error: { errMsg?: string }) => console.warn('openPage failed', url, error?.errMsg ?? ''),
-  })
+  uni.navigateTo({ url, fail: logFailure('openPage failed', url) })
+}
+
+/** Puts a page in place of the current one; the pages below stay. */
+export function replacePage(url: string): void {
+  uni.redirectTo({ url, fail: logFailure('replacePage failed', url) })
+}
+
+/** Closes every page and opens this one as the only page. */
+export function restartAt(url: string): void {
+  uni.reLaunch({ url, fail: logFailure('restartAt failed', url) })
+}
+
+/** Closes the current page. */
+export function goBack(): void {
+  uni.navigateBack({ delta: 1, fail: logFailure('goBack failed', '') })
 }

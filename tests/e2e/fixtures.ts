@@ -84,8 +84,15 @@ export const test = base.extend<{ backend: BackendDriver; app: AppDriver; foreig
       const url = request.url()
       if (!url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin) foreign.push(url)
     })
+    // Script errors fail the test too: a screen must not throw, whatever an answer lacks.
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Unhandled error|Uncaught/.test(message.text())) errors.push(message.text())
+    })
     await use(foreign)
     expect(foreign, 'requests to hosts other than the app itself').toEqual([])
+    expect(errors, 'script errors in the page').toEqual([])
   },
 
   app: async ({ page, backend, foreignRequests }, use) => {
