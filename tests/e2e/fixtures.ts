@@ -88,7 +88,7 @@ export const test = base.extend<{ backend: BackendDriver; app: AppDriver; foreig
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
     page.on('console', (message) => {
-      if (message.type() === 'error' && /Unhandled error|Uncaught/.test(message.text())) errors.push(message.text())
+      if (message.type() === 'error' && /Unhandled error|Uncaught|TypeError|ReferenceError|RangeError/.test(message.text())) errors.push(message.text())
     })
     await use(foreign)
     expect(foreign, 'requests to hosts other than the app itself').toEqual([])
