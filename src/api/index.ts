@@ -1,7 +1,7 @@
 import { config } from '@/config'
 import { requestNotValidate, requestValidate, type RequestData } from './request'
 import type { ApiResponse, BackendRecord, Nested, PageQuery, PageResult } from './types/common'
-import type { ChatSignature, ConsultationStatistics, DictEntry, DoctorOverview, LoginUser, RoleFlags, ServiceStaffInfo } from './types/account'
+import type { ChatSignature, ConsultationStatistics, DictEntry, DoctorOverview, LoginUser, RoleFlags, SendCodeQuery, ServiceStaffInfo } from './types/account'
 import type { ContractDetail, ContractSummary, ResidentFile } from './types/sign'
 import type { ServiceTask, TaskTransferBody, VisitStep, VisitStepBody } from './types/service'
 import type { DoctorNotice, HealthArticle } from './types/article'
@@ -47,7 +47,7 @@ const login = {
   loginByPhone: (json: JsonText) => requestNotValidate<LoginUser>('/mallapi/userinfo/phone/login', 'POST', json, true),
   loginByThirdParty: (platform: string, code: string) =>
     requestNotValidate('/auth/thirdparty/token', 'POST', { thirdparty: platform + '@' + code }, true),
-  sendCode: (query: { phone: string; type: 1 }) => requestNotValidate<unknown>('/mallapi/phone/code', 'GET', query, true),
+  sendCode: (query: SendCodeQuery) => requestNotValidate<unknown>('/mallapi/phone/code', 'GET', query, true),
   protocolUrl: (id: string) => requestNotValidate<HealthArticle>('/mallapi/tarticleinfo/' + arg(id), 'GET'),
 }
 

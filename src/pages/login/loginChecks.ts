@@ -1,3 +1,5 @@
+import type { LoginByPhoneBody } from '@/api/types/account'
+
 /** A validation toast of the login page, as `uni.showToast` takes it. */
 export interface LoginToast {
   title: string
@@ -34,5 +36,6 @@ export function smsRefusal(phone: string): LoginToast | undefined {
 
 /** The JSON text `loginByPhone` sends. */
 export function phoneLoginBody(phone: string, code: string): string {
-  return JSON.stringify({ phone, code, loginType: 1 })
+  const body: LoginByPhoneBody = { phone, code, loginType: 1 }
+  return JSON.stringify(body)
 }
