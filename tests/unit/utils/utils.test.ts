@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { moneyFormat } from '@/utils/money'
-import { parseLocalTime } from '@/utils/date'
+import { dateFormatYYYYMMDD, parseLocalTime } from '@/utils/date'
+import { encryption } from '@/utils/encryption'
+import { randomLenNum } from '@/utils/random'
 import { noDataPicture, picture, yibanPicture } from '@/utils/picture'
 
 describe('moneyFormat', () => {
@@ -45,5 +47,27 @@ describe('picture addresses', () => {
     [yibanPicture('yiban/icon/like.png'), 'http://img.test/yiban/icon/like.png'],
   ])('%s', (address, expected) => {
     expect(address).toBe(expected)
+  })
+})
+
+describe('text helpers', () => {
+  it('formats a local date with two-digit month and day', () => {
+    expect(dateFormatYYYYMMDD(new Date(2027, 0, 5, 23, 59))).toBe('2027-01-05')
+  })
+
+  it('draws random texts of the asked length and alphabet', () => {
+    expect(randomLenNum(6)).toMatch(/^\d{6}$/)
+    expect(randomLenNum(4, true)).toMatch(/^[A-Za-z0-9]{4}$/)
+  })
+
+  it('encrypts with the configured key only, reversibly with that key', async () => {
+    await expect(encryption('secret', '')).rejects.toThrow('securityKey is not configured')
+    const key = '1234567890123456'
+    const cipherText = await encryption('secret', key)
+    const keyBytes = new TextEncoder().encode(key)
+    const cryptoKey = await crypto.subtle.importKey('raw', keyBytes, { name: 'AES-CBC' }, false, ['decrypt'])
+    const bytes = Uint8Array.from(atob(cipherText), (c) => c.charCodeAt(0))
+    const plain = await crypto.subtle.decrypt({ name: 'AES-CBC', iv: keyBytes }, cryptoKey, bytes)
+    expect(new TextDecoder().decode(plain)).toBe('secret')
   })
 })
