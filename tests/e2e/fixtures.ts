@@ -11,6 +11,16 @@ import type { ReceivedRequest, ScriptedAnswer } from '../../dev-backend/controls
 
 export { expect }
 
+/** Addresses `openPage` could not open because the page table lacks them (the app logs each). */
+export function failedOpens(page: Page): string[] {
+  const urls: string[] = []
+  page.on('console', (message) => {
+    const found = /^openPage failed (\S+)/.exec(message.text())
+    if (found) urls.push(found[1])
+  })
+  return urls
+}
+
 // E2E_APP_DIR points at another build of the H5 app (e.g. one made with UNI_OUTPUT_DIR while others rebuild dist/).
 const appDir = path.resolve(process.env.E2E_APP_DIR ?? path.join(import.meta.dirname, '../../dist/build/h5'))
 

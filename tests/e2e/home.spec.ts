@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { ANDROID_USER_AGENT } from '../../playwright.config'
 import { seedNotices, teamsOf } from '../../dev-backend/seed/home'
-import { expect, test, type AppDriver, type BackendDriver } from './fixtures'
+import { expect, test, type AppDriver, type BackendDriver, failedOpens } from './fixtures'
 
 const HOME = '/pages/home/index'
 const ALL_ROLES = '13800000001'
@@ -38,15 +38,6 @@ async function openHome(app: AppDriver, phone: string) {
   await expect(app.current().locator('.article').first()).toBeVisible()
 }
 
-/** Addresses `openPage` could not open: the page table lacks them (logged by the app). */
-function failedOpens(page: Page): string[] {
-  const urls: string[] = []
-  page.on('console', (message) => {
-    const found = /^openPage failed (\S+)/.exec(message.text())
-    if (found) urls.push(found[1])
-  })
-  return urls
-}
 
 /**
  * The control pushed `url`: either the page opened above the dashboard (going back finds the same dashboard,

@@ -1,20 +1,10 @@
 import fs from 'node:fs'
 import path from 'node:path'
-import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, test, failedOpens } from './fixtures'
 
 /** The app description the browser build takes its version from. */
 const manifest = JSON.parse(fs.readFileSync(path.resolve(import.meta.dirname, '../../src/manifest.json'), 'utf8')) as { versionName: string; versionCode: string }
 
-/** Addresses `openPage` could not open because the page table lacks them (logged by the app). */
-function failedOpens(page: Page): string[] {
-  const urls: string[] = []
-  page.on('console', (message) => {
-    const found = /^openPage failed (\S+)/.exec(message.text())
-    if (found) urls.push(found[1])
-  })
-  return urls
-}
 
 test.beforeEach(async ({ app }) => {
   await app.signIn('13800000001')
