@@ -61,13 +61,27 @@ function toast(title: string, position?: 'bottom'): void {
   uni.showToast({ title, icon: 'none', ...(position ? { position } : {}) })
 }
 
+/** Only 0 or the text "0" is a success; anything else, a missing or empty `code` included, is a failure. */
+export function isZeroCode(value: unknown): boolean {
+  return value === 0 || value === '0'
+}
+
 /**
  * Whether a transport failure means the device is offline. The phone's client marks it with "statusCode:-1";
- * the browser's client only says "request:fail", so there the browser's own online flag decides.
+ * the browser's client only says "request:fail", so there (and only there) the browser's online flag decides.
  */
-function isOffline(error: ClientError): boolean {
-  if (String(error.errMsg).includes('statusCode:-1')) return true
-  return typeof navigator !== 'undefined' && navigator.onLine === false
+export function isOffline(errMsg: string, browserOnline: boolean | undefined): boolean {
+  if (String(errMsg).includes('statusCode:-1')) return true
+  return browserOnline === false
+}
+
+/** The browser's online flag; the phone build has none. */
+function browserOnlineFlag(): boolean | undefined {
+  let online: boolean | undefined
+  // #ifdef H5
+  online = typeof navigator === 'undefined' ? undefined : navigator.onLine
+  // #endif
+  return online
 }
 
 function send(url: string, method: string, data: RequestData, header: Record<string, string>) {
@@ -104,7 +118,7 @@ export function requestValidate<T = unknown>(path: string, method: HttpMethod | 
       uni.hideLoading()
       if ('error' in result) {
         console.log('request failed', method, loggedPath(path), result.error.errMsg)
-        if (isOffline(result.error)) console.log('无网络')
+        if (isOffline(result.error.errMsg, browserOnlineFlag())) console.log('无网络')
         else showModal('接口请求出错：' + result.error.errMsg)
         reject(result.error)
       } else {
@@ -118,14 +132,14 @@ export function requestValidate<T = unknown>(path: string, method: HttpMethod | 
 function settleValidated(path: string, status: number, body: ApiResponse | undefined, resolve: (body: ApiResponse) => void, reject: (failure: RequestFailure) => void): void {
   const msg = messageOf(body)
   if (status === 200) {
-    if (looseEquals(body?.code, 0)) return resolve(body as ApiResponse)
+    if (isZeroCode(body?.code)) return resolve(body as ApiResponse)
     if (looseEquals(body?.code, 60001)) {
       // The token is gone for good; the caller must not run its success branch for this answer.
       storage.remove('third_session')
       replacePage(LOGIN_ROUTE)
       return reject(body)
     }
-    if (body?.errCode !== undefined && body.errCode !== '' && looseEquals(body.errCode, 0)) {
+    if (isZeroCode(body?.errCode)) {
       if (msg) uni.showToast({ title: msg, icon: 'none' })
       return resolve(body)
     }
@@ -177,7 +191,7 @@ export function requestNotValidate<T = unknown>(path: string, method: HttpMethod
 function settleNotValidated(status: number, body: ApiResponse | undefined, resolve: (body: ApiResponse) => void, reject: (failure: RequestFailure) => void): void {
   const msg = messageOf(body)
   if (status === 200) {
-    if (body && looseEquals(body.code, 0)) return resolve(body)
+    if (isZeroCode(body?.code)) return resolve(body)
     reject(body)
     if (msg) toast(msg)
     return

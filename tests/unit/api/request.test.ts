@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { failureMessage, requestNotValidate, requestValidate } from '@/api/request'
+import { failureMessage, isOffline, requestNotValidate, requestValidate } from '@/api/request'
 import { uniStub, type Navigation, type Reply } from '../uniStub'
 
 const BASE = 'http://backend.test'
@@ -90,6 +90,19 @@ const cases: Case[] = [
   ['no answer, no network', 'requestNotValidate', offline, { modal: '接口请求出错：request:fail statusCode:-1' }, undefined, 'kept', { rejects: offline }],
   ['no answer, other cause', 'requestNotValidate', timeout, { modal: '接口请求出错：request:fail timeout' }, undefined, 'kept', { rejects: timeout }],
 ]
+
+// Only 0 and "0" are successes: loosely these codes all equal 0.
+for (const code of ['', ' ', false, []]) {
+  const body = { code, msg: '无效状态', data: null }
+  cases.push(
+    [`200, code ${JSON.stringify(code)}`, 'requestValidate', { statusCode: 200, data: body }, { modal: '无效状态' }, undefined, 'kept', { rejects: '无效状态' }],
+    [`200, code ${JSON.stringify(code)}`, 'requestNotValidate', { statusCode: 200, data: body }, { toast: '无效状态' }, undefined, 'kept', { rejects: body }],
+  )
+}
+// Nor does a loosely zero `errCode` turn a failure into a notice.
+for (const errCode of ['', false]) {
+  cases.push([`200, other code, errCode ${JSON.stringify(errCode)}`, 'requestValidate', { statusCode: 200, data: { ...refused, errCode } }, { modal: '参数错误' }, undefined, 'kept', { rejects: '参数错误' }])
+}
 
 const calls = { requestValidate, requestNotValidate }
 
@@ -209,6 +222,18 @@ describe('request layer', () => {
 
     uniStub.requests[0].answer({ statusCode: 200, data: ok })
     await expect(first).resolves.toEqual(ok)
+  })
+})
+
+describe('isOffline', () => {
+  it.each([
+    ['phone, statusCode:-1', 'request:fail statusCode:-1', undefined, true],
+    ['phone, other failure', 'request:fail timeout', undefined, false],
+    ['browser offline', 'request:fail', false, true],
+    ['browser online', 'request:fail', true, false],
+    ['browser online, statusCode:-1', 'request:fail statusCode:-1', true, true],
+  ] as const)('%s', (_name, errMsg, browserOnline, offline) => {
+    expect(isOffline(errMsg, browserOnline)).toBe(offline)
   })
 })
 
