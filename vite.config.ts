@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import uniModule from '@dcloudio/vite-plugin-uni'
 
 // The package is published as CommonJS; its default export arrives wrapped under `default`.
@@ -33,9 +33,32 @@ function noVendorAssets(): Plugin {
 const backend = process.env.DEV_BACKEND_URL
 const backendPaths = ['/mallapi', '/mall/', '/auth', '/upms', '/code', '/__dev__', '/doctor-yiban', '/yiban', '/uploads', '/chat-local', '/app-update']
 
-export default defineConfig({
-  plugins: [uni(), noVendorAssets()],
-  server: backend
-    ? { proxy: Object.fromEntries(backendPaths.map((path) => [path, { target: backend, ws: path === '/chat-local' }])) }
-    : undefined,
+// The component library's styles use Sass features that Sass now deprecates; its warnings are not ours to fix and
+// would bury the build's own output.
+const quietSass = { silenceDeprecations: ['legacy-js-api', 'import', 'global-builtin', 'color-functions', 'slash-div'], quietDeps: true }
+
+/**
+ * A phone build talks to the real back end and the hosted chat service only: without a back-end address, or with
+ * the dev back end's chat stand-in, it would ship an app that reaches nothing. The browser build may use both.
+ */
+function checkReleaseSettings(mode: string): void {
+  if (process.env.UNI_PLATFORM !== 'app') return
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const problems = [
+    !env.VITE_BASE_PATH && 'VITE_BASE_PATH (the back end\'s address) is not set',
+    env.VITE_CHAT_PROVIDER !== 'sdk' && 'VITE_CHAT_PROVIDER must be "sdk" (the local chat stand-in exists only beside the dev back end)',
+    !env.VITE_CHAT_APP_ID && 'VITE_CHAT_APP_ID (the chat service\'s application id) is not set',
+  ].filter(Boolean)
+  if (problems.length) throw new Error(`The phone build needs its release settings (see .env.example):\n  - ${problems.join('\n  - ')}`)
+}
+
+export default defineConfig(({ mode }) => {
+  checkReleaseSettings(mode)
+  return {
+    plugins: [uni(), noVendorAssets()],
+    css: { preprocessorOptions: { scss: quietSass } },
+    server: backend
+      ? { proxy: Object.fromEntries(backendPaths.map((path) => [path, { target: backend, ws: path === '/chat-local' }])) }
+      : undefined,
+  }
 })
