@@ -141,7 +141,7 @@ function settleValidated(path: string, status: number, body: ApiResponse | undef
     }
     if (isZeroCode(body?.errCode)) {
       if (msg) uni.showToast({ title: msg, icon: 'none' })
-      return resolve(body)
+      return resolve(body as ApiResponse)
     }
     showModal(msg)
     return reject(msg)
@@ -191,7 +191,7 @@ export function requestNotValidate<T = unknown>(path: string, method: HttpMethod
 function settleNotValidated(status: number, body: ApiResponse | undefined, resolve: (body: ApiResponse) => void, reject: (failure: RequestFailure) => void): void {
   const msg = messageOf(body)
   if (status === 200) {
-    if (isZeroCode(body?.code)) return resolve(body)
+    if (isZeroCode(body?.code)) return resolve(body as ApiResponse)
     reject(body)
     if (msg) toast(msg)
     return
