@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite'
 import uniModule from '@dcloudio/vite-plugin-uni'
+import { CHAT_PREFIX, STAND_IN_PREFIXES } from './dev-backend/paths'
 
 // The package is published as CommonJS; its default export arrives wrapped under `default`.
 const uni = ((uniModule as unknown as { default?: typeof uniModule }).default ?? uniModule) as typeof uniModule
@@ -31,11 +32,10 @@ function noVendorAssets(): Plugin {
 // `npm run dev` runs the local back end beside this dev server and sends the back-end paths to it, so the app
 // and its back end share one origin.
 const backend = process.env.DEV_BACKEND_URL
-const backendPaths = ['/mallapi', '/mall/', '/auth', '/upms', '/code', '/__dev__', '/doctor-yiban', '/yiban', '/uploads', '/chat-local', '/app-update']
 
 export default defineConfig({
   plugins: [uni(), noVendorAssets()],
   server: backend
-    ? { proxy: Object.fromEntries(backendPaths.map((path) => [path, { target: backend, ws: path === '/chat-local' }])) }
+    ? { proxy: Object.fromEntries(STAND_IN_PREFIXES.map((prefix) => [prefix, { target: backend, ws: prefix === CHAT_PREFIX }])) }
     : undefined,
 })
