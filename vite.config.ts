@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import uniModule from '@dcloudio/vite-plugin-uni'
+import { CHAT_PREFIX, STAND_IN_PREFIXES } from './dev-backend/paths'
 
 // The package is published as CommonJS; its default export arrives wrapped under `default`.
 const uni = ((uniModule as unknown as { default?: typeof uniModule }).default ?? uniModule) as typeof uniModule
@@ -31,7 +32,6 @@ function noVendorAssets(): Plugin {
 // `npm run dev` runs the local back end beside this dev server and sends the back-end paths to it, so the app
 // and its back end share one origin.
 const backend = process.env.DEV_BACKEND_URL
-const backendPaths = ['/mallapi', '/mall/', '/auth', '/upms', '/code', '/__dev__', '/doctor-yiban', '/yiban', '/uploads', '/chat-local', '/app-update']
 
 // The component library's styles use Sass features that Sass now deprecates; its warnings are not ours to fix and
 // would bury the build's own output.
@@ -58,7 +58,7 @@ export default defineConfig(({ mode }) => {
     plugins: [uni(), noVendorAssets()],
     css: { preprocessorOptions: { scss: quietSass } },
     server: backend
-      ? { proxy: Object.fromEntries(backendPaths.map((path) => [path, { target: backend, ws: path === '/chat-local' }])) }
+      ? { proxy: Object.fromEntries(STAND_IN_PREFIXES.map((prefix) => [prefix, { target: backend, ws: prefix === CHAT_PREFIX }])) }
       : undefined,
   }
 })

@@ -1,22 +1,4 @@
-import type { Envelope } from './envelope'
-import type { DevState, SeedUser } from './state'
-
-export interface RouteContext {
-  method: string
-  /** Path below the back end's base, e.g. "/mallapi/tservicetask/take/123". */
-  path: string
-  /** What follows the route's fixed path: the operation's path argument, decoded. */
-  arg: string
-  query: Record<string, string>
-  /** Parsed JSON body (JSON text bodies included), or undefined. */
-  body: any
-  headers: Record<string, string | string[] | undefined>
-  state: DevState
-  /** The signed-in user; routes outside the login group only run with one. */
-  user: SeedUser
-}
-
-export type RouteHandler = (ctx: RouteContext) => Envelope | { status: number; body: unknown }
+import type { RouteHandler, RouteOptions, RouteTable } from './types'
 
 export interface Route {
   method: string
@@ -28,10 +10,10 @@ export interface Route {
   handler: RouteHandler
 }
 
-export class Router {
+export class Router implements RouteTable {
   readonly routes: Route[] = []
 
-  add(method: string, path: string, handler: RouteHandler, options: { withArg?: boolean; public?: boolean } = {}): void {
+  add(method: string, path: string, handler: RouteHandler, options: RouteOptions = {}): void {
     this.routes.push({ method: method.toUpperCase(), path, handler, withArg: options.withArg ?? false, public: options.public ?? false })
   }
 

@@ -1,16 +1,16 @@
 import http from 'node:http'
-import fs from 'node:fs'
 import path from 'node:path'
-import { randomBytes } from 'node:crypto'
 import type { AddressInfo } from 'node:net'
 import type { Duplex } from 'node:stream'
 import { Controls, type ScriptedAnswer } from './controls'
-import { Router, type RouteContext } from './router'
+import { Router } from './router'
 import { DevState } from './state'
-import { areas } from './areas'
+import type { RouteContext } from './types'
+import { createAreas } from './areas'
 import { solidPng } from './png'
 import { fail } from './envelope'
-import { filePart } from './multipart'
+import { serveFile } from './files'
+import { CONTROL_PREFIX, isBackendPath, PICTURE_PREFIXES } from './paths'
 
 export interface DevBackendOptions {
   port?: number
@@ -26,27 +26,8 @@ export interface DevBackend {
   close(): Promise<void>
 }
 
-/** Paths the app's back end answers; everything else is the app itself or a picture. */
-const BACKEND_PREFIXES = ['/mallapi/', '/mall/', '/auth/', '/upms/', '/code']
-const PICTURE_PREFIXES = ['/doctor-yiban/', '/yiban/']
-const UPLOAD_PREFIX = '/uploads/'
 const PICTURES_DIR = path.join(import.meta.dirname, 'pictures')
 const placeholderPicture = solidPng(8, 8, [220, 226, 230, 255])
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json; charset=utf-8',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-}
 
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve) => {
@@ -69,45 +50,21 @@ function parseJson(text: string): unknown {
   }
 }
 
-/** Serves a file from `root`; never a path outside it. */
-function serveFile(res: http.ServerResponse, root: string, relative: string): boolean {
-  const file = path.resolve(root, '.' + path.posix.normalize('/' + relative))
-  if (!file.startsWith(path.resolve(root) + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return false
-  res.writeHead(200, { 'content-type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream' })
-  fs.createReadStream(file).pipe(res)
-  return true
-}
-
-function isBackendPath(pathname: string): boolean {
-  return BACKEND_PREFIXES.some((prefix) => pathname.startsWith(prefix))
-}
-
-/** Multipart upload of one picture: stores the file part and answers with its address in `link`. */
-function storeUpload(raw: Buffer, contentType: string, uploadDir: string): string | undefined {
-  const file = filePart(raw, contentType)
-  if (!file) return undefined
-  const extension = (/(\.[A-Za-z0-9]{1,5})$/.exec(file.filename)?.[1] ?? '.png').toLowerCase()
-  const name = randomBytes(8).toString('hex') + extension
-  fs.mkdirSync(uploadDir, { recursive: true })
-  fs.writeFileSync(path.join(uploadDir, name), file.bytes)
-  return UPLOAD_PREFIX + name
-}
-
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const state = new DevState()
   const controls = new Controls()
   const router = new Router()
-  const uploadDir = fs.mkdtempSync(path.join(process.env.TMPDIR ?? '/tmp', 'dev-backend-uploads-'))
+  const areas = createAreas(state)
   areas.forEach((area) => area.register(router))
   const resetAll = (now?: number) => {
     state.reset(now)
     controls.reset()
-    areas.forEach((area) => area.reset(state))
+    areas.forEach((area) => area.reset())
   }
   resetAll()
 
   async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, url: URL, body: unknown): Promise<void> {
-    const name = url.pathname.slice('/__dev__/'.length)
+    const name = url.pathname.slice(CONTROL_PREFIX.length)
     if (name === 'reset') {
       const now = Number(url.searchParams.get('now')) || undefined
       resetAll(now)
@@ -130,10 +87,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       return sendJson(res, 200, { token, user: { ...user, thirdSession: token } })
     }
     if (name === 'users') return sendJson(res, 200, state.users)
-    for (const area of areas) {
-      const handled = area.control?.(name, body, state, url)
-      if (handled !== undefined) return sendJson(res, 200, handled)
-    }
+    // An area's own control: "<area>/<control>".
+    const slash = name.indexOf('/')
+    const area = slash > 0 ? areas.find((candidate) => candidate.name === name.slice(0, slash)) : undefined
+    const handled = area?.control?.(name.slice(slash + 1), body, url)
+    if (handled !== undefined) return sendJson(res, 200, handled)
     sendJson(res, 404, { error: 'unknown control ' + name })
   }
 
@@ -157,17 +115,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       return sendJson(res, scripted.status ?? 200, envelope)
     }
 
-    if (method === 'POST' && url.pathname === '/mallapi/file/upload') {
-      if (!state.userByToken(String(req.headers['third_session'] ?? req.headers['third-session'] ?? ''))) return sendJson(res, 200, fail('登录已失效', 60001))
-      const link = storeUpload(raw, String(req.headers['content-type'] ?? ''), uploadDir)
-      return link ? sendJson(res, 200, { code: 0, msg: '', link }) : sendJson(res, 200, fail('上传失败'))
-    }
-
     const found = router.find(method, url.pathname)
     if (!found) return sendJson(res, 404, { code: 404, msg: '接口不存在', data: null })
     const user = state.userByToken(headers['third-session'])
     if (!found.route.public && !user) return sendJson(res, 200, fail('登录已失效，请重新登录', 60001))
-    const ctx: RouteContext = { method, path: url.pathname, arg: found.arg, query, body, headers: req.headers, state, user: user! }
+    const ctx: RouteContext = { method, path: url.pathname, arg: found.arg, query, body, rawBody: raw, headers: req.headers, user: user! }
     const answer = found.route.handler(ctx)
     if ('status' in answer && typeof answer.status === 'number' && 'body' in answer) return sendJson(res, answer.status, answer.body)
     sendJson(res, 200, answer)
@@ -189,11 +141,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     try {
       const url = new URL(req.url ?? '/', 'http://localhost')
       const raw = await readBody(req)
-      if (url.pathname.startsWith('/__dev__/')) return await handleControl(req, res, url, parseJson(raw.toString('utf8')))
+      if (url.pathname.startsWith(CONTROL_PREFIX)) return await handleControl(req, res, url, parseJson(raw.toString('utf8')))
       if (isBackendPath(url.pathname)) return await handleBackend(req, res, url, raw)
-      for (const area of areas) if (area.serve?.(req, res, url, raw, state)) return
+      for (const area of areas) if (area.serve?.(req, res, url, raw)) return
       if (PICTURE_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) return handlePicture(res, url.pathname)
-      if (url.pathname.startsWith(UPLOAD_PREFIX) && serveFile(res, uploadDir, url.pathname.slice(UPLOAD_PREFIX.length))) return
       if (options.appDir) {
         if (serveFile(res, options.appDir, url.pathname === '/' ? 'index.html' : url.pathname)) return
         if (serveFile(res, options.appDir, 'index.html')) return
@@ -211,7 +162,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     upgraded.add(socket)
     socket.on('close', () => upgraded.delete(socket))
     const url = new URL(req.url ?? '/', 'http://localhost')
-    if (!areas.some((area) => area.upgrade?.(req, socket, head, url, state))) socket.destroy()
+    if (!areas.some((area) => area.upgrade?.(req, socket, head, url))) socket.destroy()
   })
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve))
   const address = server.address() as AddressInfo
@@ -224,7 +175,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         server.closeAllConnections()
         upgraded.forEach((socket) => socket.destroy())
         server.close(() => resolve())
-        fs.rmSync(uploadDir, { recursive: true, force: true })
+        areas.forEach((area) => area.close?.())
       }),
   }
 }

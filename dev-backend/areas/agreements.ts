@@ -1,4 +1,4 @@
-import type { DevArea } from '../state'
+import type { DevArea } from '../types'
 import { ok } from '../envelope'
 
 export const USER_AGREEMENT_ID = '1706151367875289089'
@@ -57,12 +57,14 @@ const agreements: AgreementArticle[] = [
 ]
 
 /** The agreements, served before any login: the agreement page fetches them without a token. */
-export const agreementsArea: DevArea = {
-  name: 'agreements',
-  reset() {},
-  register(router) {
-    for (const article of agreements) {
-      router.add('GET', '/mallapi/tarticleinfo/' + article.id, () => ok({ ...article }), { public: true })
-    }
-  },
+export function createAgreementsArea(): DevArea {
+  return {
+    name: 'agreements',
+    reset() {},
+    register(router) {
+      for (const article of agreements) {
+        router.add('GET', '/mallapi/tarticleinfo/' + article.id, () => ok({ ...article }), { public: true })
+      }
+    },
+  }
 }

@@ -1,10 +1,11 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { WebSocketServer, type WebSocket } from 'ws'
-import type { DevArea } from '../state'
+import type { DevArea } from '../types'
 import { fail, ok, type Envelope } from '../envelope'
 import { chatSignature } from './auth'
 import { filePart, type FilePart } from '../multipart'
+import { CHAT_PREFIX } from '../paths'
 
 /**
  * Stand-in for the hosted chat service, reached by the app's `local` chat provider under "/chat-local/":
@@ -13,7 +14,6 @@ import { filePart, type FilePart } from '../multipart'
  * every conversation; the groups are managed outside the app.
  */
 
-const PREFIX = '/chat-local/'
 const PAGE_SIZE = 15
 /** Failure code of the chat service's sign-in. */
 const SIGN_IN_REFUSED = 70001
@@ -56,19 +56,6 @@ interface ChatSession {
   sdkAppId: number
 }
 
-const chat = {
-  sessions: new Map<string, ChatSession>(),
-  profiles: new Map<string, { nick: string; avatar: string }>(),
-  conversations: new Map<string, StandInMessage[]>(),
-  applications: [] as StandInApplication[],
-  uploads: new Map<string, FilePart>(),
-  logins: [] as { sdkAppId: number; userID: string; time: number }[],
-  sockets: new Set<WebSocket>(),
-  sequence: 0,
-}
-
-const sockets = new WebSocketServer({ noServer: true })
-
 function sendJson(res: ServerResponse, body: unknown, status = 200): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' })
   res.end(JSON.stringify(body))
@@ -88,34 +75,7 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right)
 }
 
-function sessionOf(req: IncomingMessage, url: URL): ChatSession | undefined {
-  const token = String(req.headers['chat-session'] ?? url.searchParams.get('session') ?? '')
-  return token ? chat.sessions.get(token) : undefined
-}
-
-function broadcast(event: { kind: 'message'; message: StandInMessage } | { kind: 'groupNotice'; notice: StandInGroupNotice }): void {
-  const text = JSON.stringify(event)
-  chat.sockets.forEach((socket) => socket.send(text))
-}
-
 type NewMessage = Omit<StandInMessage, 'id' | 'sequence' | 'time' | 'nick' | 'avatar'> & { nick?: string; avatar?: string }
-
-function store(message: NewMessage): StandInMessage {
-  const profile = chat.profiles.get(message.from)
-  const stored: StandInMessage = {
-    ...message,
-    nick: message.nick ?? profile?.nick ?? '',
-    avatar: message.avatar ?? profile?.avatar ?? '',
-    id: 'msg-' + ++chat.sequence,
-    sequence: chat.sequence,
-    time: Date.now(),
-  }
-  const list = chat.conversations.get(stored.conversationId) ?? []
-  list.push(stored)
-  chat.conversations.set(stored.conversationId, list)
-  broadcast({ kind: 'message', message: stored })
-  return stored
-}
 
 /** The message fields a sender may give, whatever else the body holds. */
 function messageContent(body: any): Pick<StandInMessage, 'type' | 'text' | 'imageUrl' | 'custom'> | undefined {
@@ -128,124 +88,171 @@ function messageContent(body: any): Pick<StandInMessage, 'type' | 'text' | 'imag
   return undefined
 }
 
-/** One page of a conversation, newest last, ending before the message with sequence `before`. */
-function messagePage(conversationId: string, before: number | undefined, count: number): { messages: StandInMessage[]; isCompleted: boolean } {
-  const all = chat.conversations.get(conversationId) ?? []
-  const older = before === undefined ? all : all.filter((message) => message.sequence < before)
-  const messages = older.slice(Math.max(0, older.length - count))
-  return { messages, isCompleted: messages.length === older.length }
-}
+/** The chat service's stand-in of one back end: its sessions, profiles, conversations and sockets. */
+export function createChatArea(): DevArea {
+  const chat = {
+    sessions: new Map<string, ChatSession>(),
+    profiles: new Map<string, { nick: string; avatar: string }>(),
+    conversations: new Map<string, StandInMessage[]>(),
+    applications: [] as StandInApplication[],
+    uploads: new Map<string, FilePart>(),
+    logins: [] as { sdkAppId: number; userID: string; time: number }[],
+    sockets: new Set<WebSocket>(),
+    sequence: 0,
+  }
 
-function signIn(body: any): Envelope {
-  const userID = String(body?.userID ?? '')
-  const userSig = String(body?.userSig ?? '')
-  const sdkAppId = Number(body?.sdkAppId)
-  if (!userID || !userSig || !Number.isFinite(sdkAppId)) return fail('缺少登录参数', SIGN_IN_REFUSED)
-  if (!sameText(userSig, chatSignature(userID))) return fail('签名校验失败', SIGN_IN_REFUSED)
-  const session = randomBytes(16).toString('hex')
-  chat.sessions.set(session, { userID, sdkAppId })
-  chat.logins.push({ sdkAppId, userID, time: Date.now() })
-  return ok({ session })
-}
+  const sockets = new WebSocketServer({ noServer: true })
 
-/** Answers the routes that need a signed-in chat user. */
-function answerSignedIn(method: string, route: string, session: ChatSession, url: URL, body: any, req: IncomingMessage, raw: Buffer): Envelope | undefined {
-  if (method === 'POST' && route === 'profile') {
-    const profile = { nick: String(body?.nick ?? ''), avatar: String(body?.avatar ?? '') }
-    chat.profiles.set(session.userID, profile)
-    return ok({ userID: session.userID, ...profile })
+  function sessionOf(req: IncomingMessage, url: URL): ChatSession | undefined {
+    const token = String(req.headers['chat-session'] ?? url.searchParams.get('session') ?? '')
+    return token ? chat.sessions.get(token) : undefined
   }
-  if (method === 'GET' && route === 'messages') {
-    const before = url.searchParams.get('before')
-    const count = Number(url.searchParams.get('count')) || PAGE_SIZE
-    return ok(messagePage(url.searchParams.get('conversationId') ?? '', before ? Number(before) : undefined, count))
-  }
-  if (method === 'POST' && route === 'send') {
-    const conversationId = String(body?.conversationId ?? '')
-    const content = messageContent(body)
-    if (!conversationId || !content || content.type === 'notice') return fail('消息内容无效')
-    return ok(store({ conversationId, from: session.userID, ...content }))
-  }
-  if (method === 'POST' && route === 'upload') {
-    const upload = filePart(raw, String(req.headers['content-type'] ?? ''))
-    if (!upload) return fail('上传失败')
-    const name = randomBytes(8).toString('hex')
-    chat.uploads.set(name, upload)
-    return ok({ url: PREFIX + 'files/' + name })
-  }
-  if (method === 'GET' && route === 'group-applications') return ok(chat.applications)
-  return undefined
-}
 
-export const chatArea: DevArea = {
-  name: 'chat',
-  reset() {
-    chat.sockets.forEach((socket) => socket.close())
-    chat.sockets.clear()
-    chat.sessions.clear()
-    chat.profiles.clear()
-    chat.conversations.clear()
-    chat.uploads.clear()
-    chat.applications = []
-    chat.logins = []
-    chat.sequence = 0
-  },
-  register() {},
-  control(name, body) {
-    if (name === 'chat-state') {
-      return { logins: chat.logins, profiles: Object.fromEntries(chat.profiles), conversations: Object.fromEntries(chat.conversations) }
+  function broadcast(event: { kind: 'message'; message: StandInMessage } | { kind: 'groupNotice'; notice: StandInGroupNotice }): void {
+    const text = JSON.stringify(event)
+    chat.sockets.forEach((socket) => socket.send(text))
+  }
+
+  function store(message: NewMessage): StandInMessage {
+    const profile = chat.profiles.get(message.from)
+    const stored: StandInMessage = {
+      ...message,
+      nick: message.nick ?? profile?.nick ?? '',
+      avatar: message.avatar ?? profile?.avatar ?? '',
+      id: 'msg-' + ++chat.sequence,
+      sequence: chat.sequence,
+      time: Date.now(),
     }
-    if (name === 'chat-send') {
-      // The patient's side of a consultation.
+    const list = chat.conversations.get(stored.conversationId) ?? []
+    list.push(stored)
+    chat.conversations.set(stored.conversationId, list)
+    broadcast({ kind: 'message', message: stored })
+    return stored
+  }
+
+  /** One page of a conversation, newest last, ending before the message with sequence `before`. */
+  function messagePage(conversationId: string, before: number | undefined, count: number): { messages: StandInMessage[]; isCompleted: boolean } {
+    const all = chat.conversations.get(conversationId) ?? []
+    const older = before === undefined ? all : all.filter((message) => message.sequence < before)
+    const messages = older.slice(Math.max(0, older.length - count))
+    return { messages, isCompleted: messages.length === older.length }
+  }
+
+  function signIn(body: any): Envelope {
+    const userID = String(body?.userID ?? '')
+    const userSig = String(body?.userSig ?? '')
+    const sdkAppId = Number(body?.sdkAppId)
+    if (!userID || !userSig || !Number.isFinite(sdkAppId)) return fail('缺少登录参数', SIGN_IN_REFUSED)
+    if (!sameText(userSig, chatSignature(userID))) return fail('签名校验失败', SIGN_IN_REFUSED)
+    const session = randomBytes(16).toString('hex')
+    chat.sessions.set(session, { userID, sdkAppId })
+    chat.logins.push({ sdkAppId, userID, time: Date.now() })
+    return ok({ session })
+  }
+
+  /** Answers the routes that need a signed-in chat user. */
+  function answerSignedIn(method: string, route: string, session: ChatSession, url: URL, body: any, req: IncomingMessage, raw: Buffer): Envelope | undefined {
+    if (method === 'POST' && route === 'profile') {
+      const profile = { nick: String(body?.nick ?? ''), avatar: String(body?.avatar ?? '') }
+      chat.profiles.set(session.userID, profile)
+      return ok({ userID: session.userID, ...profile })
+    }
+    if (method === 'GET' && route === 'messages') {
+      const before = url.searchParams.get('before')
+      const count = Number(url.searchParams.get('count')) || PAGE_SIZE
+      return ok(messagePage(url.searchParams.get('conversationId') ?? '', before ? Number(before) : undefined, count))
+    }
+    if (method === 'POST' && route === 'send') {
+      const conversationId = String(body?.conversationId ?? '')
       const content = messageContent(body)
-      if (!content || !body?.conversationId) return { error: 'conversationId and text, imageUrl or custom needed' }
-      return store({ conversationId: String(body.conversationId), from: String(body.from ?? 'PATIENT@1'), nick: String(body.nick ?? '患者'), avatar: '', ...content })
+      if (!conversationId || !content || content.type === 'notice') return fail('消息内容无效')
+      return ok(store({ conversationId, from: session.userID, ...content }))
     }
-    if (name === 'chat-apply') {
-      const application: StandInApplication = { groupId: String(body?.groupId ?? ''), applicationType: 0, applicant: String(body?.userId ?? ''), applicantNick: String(body?.nick ?? ''), userId: '' }
-      chat.applications.push(application)
-      broadcast({ kind: 'groupNotice', notice: { groupId: application.groupId, operationType: 1, operatorId: application.applicant, inviteeIds: [] } })
-      return application
+    if (method === 'POST' && route === 'upload') {
+      const upload = filePart(raw, String(req.headers['content-type'] ?? ''))
+      if (!upload) return fail('上传失败')
+      const name = randomBytes(8).toString('hex')
+      chat.uploads.set(name, upload)
+      return ok({ url: CHAT_PREFIX + 'files/' + name })
     }
+    if (method === 'GET' && route === 'group-applications') return ok(chat.applications)
     return undefined
-  },
-  serve(req, res, url, raw) {
-    if (!url.pathname.startsWith(PREFIX)) return false
-    const route = url.pathname.slice(PREFIX.length)
-    const method = (req.method ?? 'GET').toUpperCase()
-    if (method === 'GET' && route.startsWith('files/')) {
-      const upload = chat.uploads.get(route.slice('files/'.length))
-      if (!upload) sendJson(res, fail('文件不存在'), 404)
-      else {
-        res.writeHead(200, { 'content-type': upload.contentType })
-        res.end(upload.bytes)
+  }
+
+  return {
+    name: 'chat',
+    reset() {
+      chat.sockets.forEach((socket) => socket.close())
+      chat.sockets.clear()
+      chat.sessions.clear()
+      chat.profiles.clear()
+      chat.conversations.clear()
+      chat.uploads.clear()
+      chat.applications = []
+      chat.logins = []
+      chat.sequence = 0
+    },
+    register() {},
+    close() {
+      chat.sockets.forEach((socket) => socket.terminate())
+      sockets.close()
+    },
+    control(name, body) {
+      if (name === 'state') {
+        return { logins: chat.logins, profiles: Object.fromEntries(chat.profiles), conversations: Object.fromEntries(chat.conversations) }
       }
+      if (name === 'send') {
+        // The patient's side of a consultation.
+        const content = messageContent(body)
+        if (!content || !body?.conversationId) return { error: 'conversationId and text, imageUrl or custom needed' }
+        return store({ conversationId: String(body.conversationId), from: String(body.from ?? 'PATIENT@1'), nick: String(body.nick ?? '患者'), avatar: '', ...content })
+      }
+      if (name === 'apply') {
+        const application: StandInApplication = { groupId: String(body?.groupId ?? ''), applicationType: 0, applicant: String(body?.userId ?? ''), applicantNick: String(body?.nick ?? ''), userId: '' }
+        chat.applications.push(application)
+        broadcast({ kind: 'groupNotice', notice: { groupId: application.groupId, operationType: 1, operatorId: application.applicant, inviteeIds: [] } })
+        return application
+      }
+      return undefined
+    },
+    serve(req, res, url, raw) {
+      if (!url.pathname.startsWith(CHAT_PREFIX)) return false
+      const route = url.pathname.slice(CHAT_PREFIX.length)
+      const method = (req.method ?? 'GET').toUpperCase()
+      if (method === 'GET' && route.startsWith('files/')) {
+        const upload = chat.uploads.get(route.slice('files/'.length))
+        if (!upload) sendJson(res, fail('文件不存在'), 404)
+        else {
+          res.writeHead(200, { 'content-type': upload.contentType })
+          res.end(upload.bytes)
+        }
+        return true
+      }
+      const body = route === 'upload' ? null : parseJson(raw)
+      if (method === 'POST' && route === 'login') {
+        sendJson(res, signIn(body))
+        return true
+      }
+      const session = sessionOf(req, url)
+      if (!session) {
+        sendJson(res, fail('未登录聊天服务', SIGN_IN_REFUSED))
+        return true
+      }
+      const answer = answerSignedIn(method, route, session, url, body, req, raw)
+      sendJson(res, answer ?? fail('接口不存在', 404), answer ? 200 : 404)
       return true
-    }
-    const body = route === 'upload' ? null : parseJson(raw)
-    if (method === 'POST' && route === 'login') {
-      sendJson(res, signIn(body))
+    },
+    upgrade(req, socket, head, url) {
+      if (url.pathname !== CHAT_PREFIX + 'socket') return false
+      if (!sessionOf(req, url)) {
+        socket.destroy()
+        return true
+      }
+      sockets.handleUpgrade(req, socket, head, (ws) => {
+        chat.sockets.add(ws)
+        ws.on('close', () => chat.sockets.delete(ws))
+      })
       return true
-    }
-    const session = sessionOf(req, url)
-    if (!session) {
-      sendJson(res, fail('未登录聊天服务', SIGN_IN_REFUSED))
-      return true
-    }
-    const answer = answerSignedIn(method, route, session, url, body, req, raw)
-    sendJson(res, answer ?? fail('接口不存在', 404), answer ? 200 : 404)
-    return true
-  },
-  upgrade(req, socket, head, url) {
-    if (url.pathname !== PREFIX + 'socket') return false
-    if (!sessionOf(req, url)) {
-      socket.destroy()
-      return true
-    }
-    sockets.handleUpgrade(req, socket, head, (ws) => {
-      chat.sockets.add(ws)
-      ws.on('close', () => chat.sockets.delete(ws))
-    })
-    return true
-  },
+    },
+  }
 }

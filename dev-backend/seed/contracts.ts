@@ -1,4 +1,6 @@
-import type { SeedUser } from '../state'
+import type { SeedUser } from '../types'
+import { chinaDateTime, oneYearAfter } from '../chinaTime'
+import { teamsOf } from './home'
 
 export interface SeedResident {
   id: string
@@ -26,6 +28,8 @@ export interface SeedSigningInfo {
 /** A family-doctor contract: the doctor who reviews it, the resident, and what the answers carry. */
 export interface SeedContract {
   doctorId: string
+  /** The doctor's team the resident applied to (one of the home area's teams). */
+  teamId: string
   files: SeedResident
   tSigningInfo: SeedSigningInfo
   userInfo: { id: string }
@@ -35,19 +39,6 @@ export interface SeedContract {
 }
 
 const DAY = 24 * 60 * 60 * 1000
-const pad = (value: number) => String(value).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:mm:ss" in the machine's local time, as the back end writes its times. */
-export function backendTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-export function oneYearAfter(ms: number): string {
-  const d = new Date(ms)
-  d.setFullYear(d.getFullYear() + 1)
-  return backendTime(d.getTime())
-}
 
 type Row = [name: string, sStatus: number, resident: Partial<SeedResident>]
 
@@ -69,10 +60,8 @@ const ROWS: Row[] = [
   ['林晓东', 0, { sex: 0, age: 38, phone: '13900000114', idNumber: '420102198601141234', healthStatus: '4' }],
 ]
 
-const TEAMS = [
-  { orgName: '安禾社区卫生服务中心', teamName: '安禾家庭医生一队' },
-  { orgName: '安禾社区卫生服务中心', teamName: '安禾家庭医生二队' },
-]
+/** The residents apply to the first two teams in turn. */
+const TEAMS = teamsOf(2)
 
 const PACKS = [
   { packs: [{ packName: '基础服务包' }], packsTotalAmount: 120 },
@@ -87,6 +76,7 @@ export function seedContracts(users: SeedUser[], now: number): SeedContract[] {
       const key = `${d + 1}${String(i + 1).padStart(2, '0')}`
       const applied = now - (i + 1) * DAY - i * 37 * 60 * 1000
       const decided = applied + DAY / 2
+      const team = TEAMS[i % TEAMS.length]
       return {
         doctorId: doctor.id,
         files: {
@@ -102,12 +92,13 @@ export function seedContracts(users: SeedUser[], now: number): SeedContract[] {
           id: '18200000000000' + key.padStart(5, '0'),
           sStatus,
           tStatus: sStatus === 1 ? 3 : sStatus === 2 ? 2 : 1,
-          bigenTime: backendTime(sStatus === 0 || sStatus === 5 ? applied : decided),
+          bigenTime: chinaDateTime(sStatus === 0 || sStatus === 5 ? applied : decided),
           ...(sStatus === 1 ? { endTime: oneYearAfter(decided) } : {}),
           ...(sStatus === 2 ? { cancelReason: '资料不完整' } : {}),
         },
         userInfo: { id: '18300000000000' + key.padStart(5, '0') },
-        tHospitalTeam: TEAMS[i % TEAMS.length],
+        teamId: team.id,
+        tHospitalTeam: { orgName: team.orgName, teamName: team.teamName },
         ...PACKS[i % PACKS.length],
       }
     }),

@@ -1,11 +1,5 @@
-import type { SeedUser } from '../state'
-
-/** The back end's "YYYY-MM-DD HH:mm:ss" in the machine's local time. */
-export function timeText(ms: number): string {
-  const d = new Date(ms)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+import type { ConsultationCounts, SeedUser } from '../types'
+import { chinaDateTime } from '../chinaTime'
 
 const DAY = 24 * 3600 * 1000
 
@@ -39,16 +33,19 @@ export function teamsOf(count: number): SeedTeam[] {
 export interface SeedDoctor {
   doctorinfo: { id: string; avatar: string; nickName: string; dutiesLabel: string; introduce: string; phone: string }
   teamCount: number
-  willSigningNum?: number
+  /** Bookings to serve, until a bookings area counts them. */
   willBookingNum?: number
 }
 
-/** The doctor record of each seeded doctor, by phone. The second doctor has no booking figure (the app shows "0"). */
+/**
+ * The doctor record of each seeded doctor, by phone. The waiting contracts are counted from the sign area; the
+ * second doctor has no booking figure (the app shows "0").
+ */
 export function seedDoctors(users: SeedUser[]): Map<string, SeedDoctor> {
   const doctors = new Map<string, SeedDoctor>()
   const figures: Record<string, Omit<SeedDoctor, 'doctorinfo'>> = {
-    '13800000001': { teamCount: 2, willSigningNum: 3, willBookingNum: 5 },
-    '13800000002': { teamCount: 3, willSigningNum: 12 },
+    '13800000001': { teamCount: 2, willBookingNum: 5 },
+    '13800000002': { teamCount: 3 },
   }
   users
     .filter((user) => user.isDoctor)
@@ -78,13 +75,8 @@ export function seedStaff(users: SeedUser[]): Map<string, StaffFigures> {
   return new Map(users.filter((user) => user.isServer).map((user) => [user.phone, { avatar: user.headimgUrl, nickName: user.nickName }]))
 }
 
-export interface ConsultationStatistics {
-  paidOrders?: number
-  inConsultationOrders?: number
-  finishedOrders?: number
-}
-
-export function seedStatistics(users: SeedUser[]): Map<string, ConsultationStatistics> {
+/** The consulting doctors' statistics, until a consultations area counts them. */
+export function seedStatistics(users: SeedUser[]): Map<string, ConsultationCounts> {
   return new Map(users.filter((user) => user.openWebConsultation).map((user) => [user.phone, { paidOrders: 2, inConsultationOrders: 1, finishedOrders: 18 }]))
 }
 
@@ -104,7 +96,7 @@ export function seedNotices(now: number): SeedNotice[] {
     noticeTitle,
     noticeContent: `<p style="color:#333">${noticeTitle}</p>\n<p>请各位医生于"本周五"前完成相关工作，\n如有疑问请联系平台客服 &amp; 管理员。</p>`,
     ...(i % 2 === 0 ? { noticePic: `/doctor-yiban/notice/notice-${i + 1}.png` } : {}),
-    createdTime: timeText(now - i * DAY),
+    createdTime: chinaDateTime(now - i * DAY),
   }))
 }
 
@@ -158,7 +150,7 @@ export function seedArticles(now: number): SeedArticle[] {
         authorName: i % 2 === 0 ? '李安禾' : '王医生',
         ...(i % 4 === 3 ? {} : { duties: '主任医师' }),
         orgName: '安禾社区卫生服务中心',
-        createdTime: timeText(now - serial * 3600 * 1000),
+        createdTime: chinaDateTime(now - serial * 3600 * 1000),
         thumbs: false,
         thumbsCount: i % 3,
         commnetNums: i % 2,

@@ -1,5 +1,6 @@
 import type { ServiceTask, VisitStep } from '../../src/api/types/service'
-import type { SeedUser } from '../state'
+import type { SeedUser } from '../types'
+import { chinaDate, chinaDateTime } from '../chinaTime'
 
 /** A task as the stand-in keeps it: the listed record plus whom it is offered or assigned to. */
 export interface TaskRecord extends ServiceTask {
@@ -12,16 +13,6 @@ export type StepRecord = Required<Pick<VisitStep, 'id' | 'name' | 'orderNo' | 't
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
-/** The service's texts are China time (UTC+8, no daylight saving), whatever zone this machine runs in. */
-const CHINA_OFFSET = 8 * HOUR
-
-/** "YYYY-MM-DD HH:mm:ss" of a moment in China time. */
-export function chinaDateTime(moment: number): string {
-  return new Date(moment + CHINA_OFFSET).toISOString().slice(0, 19).replace('T', ' ')
-}
-
-/** "YYYY-MM-DD" of a moment in China time. */
-export const chinaDate = (moment: number): string => chinaDateTime(moment).slice(0, 10)
 
 /** Names of the seeded tasks that tests look for. */
 export const seededTaskNames = {

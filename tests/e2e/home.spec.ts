@@ -75,7 +75,7 @@ test.describe('home dashboard', () => {
 
     const doctor = block(app, 'doctor')
     await expect(doctor.locator('.team-drop-down__title')).toHaveText(first.teamName)
-    await expect(doctor.locator('.figure-card')).toHaveText(['3人待签约', '5人待服务'])
+    await expect(doctor.locator('.figure-card')).toHaveText(['6人待签约', '5人待服务'])
     await expect(doctor.locator('.shortcut')).toHaveText(['居民管理', '服务项目', '学习中心', '消息'])
     await expect(block(app, 'consultation').locator('.consultation-figure')).toHaveText(['2单待接诊', '1单进行中', '18单已完成接诊'])
     await expect(block(app, 'task').locator('.task-row')).toHaveText(['待接单3单', '待服务12单', '服务中3单'])
@@ -110,6 +110,29 @@ test.describe('home dashboard', () => {
     await page.screenshot({ path: 'test-results/home-qr.png' })
   })
 
+  test('"待签约" counts the waiting contracts and drops when one is approved', async ({ app, backend, page }) => {
+    await openHome(app, ALL_ROLES)
+    const waitingCard = block(app, 'doctor').locator('.figure-card', { hasText: '待签约' })
+    await expect(waitingCard).toHaveText('6人待签约')
+
+    await waitingCard.click()
+    await expect.poll(() => app.route()).toBe('pages/new_page/sign/sign_manage')
+    const rows = app.current().locator('.row')
+    await expect(rows).toHaveCount(6)
+    await rows.first().click()
+    await expect.poll(() => app.route()).toBe('pages/new_page/sign/sign_detail')
+    await app.current().locator('.actions__button', { hasText: '审核通过' }).click()
+    await expect(app.current().locator('.band')).toHaveText('已签约')
+    expect(backend.requests('/mallapi/doctor/signing/contract/update').map((request) => request.body)).toEqual([
+      { id: '1820000000000000101', sStatus: 1, tStatus: 3 },
+    ])
+
+    await page.goBack()
+    await page.goBack()
+    await expect.poll(() => app.route()).toBe('pages/home/index')
+    await expect(waitingCard).toHaveText('5人待签约')
+  })
+
   test('a picked team lasts until the dashboard shows again; every show closes the picker', async ({ app, page }) => {
     await openHome(app, DOCTOR_ONLY)
     const teams = teamsOf(3)
@@ -141,7 +164,8 @@ test.describe('home dashboard', () => {
     await backend.control('home/teams', { phone: DOCTOR_ONLY, count: 0 })
     await openHome(app, DOCTOR_ONLY)
     const doctor = block(app, 'doctor')
-    await expect(doctor.locator('.figure-card')).toHaveText(['12人待签约', '0人待服务'])
+    // Without a team no waiting contract is the doctor's to review.
+    await expect(doctor.locator('.figure-card')).toHaveText(['0人待签约', '0人待服务'])
     await expect(doctor.locator('.team-drop-down__title')).toHaveText('暂无团队')
     await expect.poll(() => app.storage('selectedDoctorinfo')).toMatchObject({ nickName: '王医生' })
     expect(await app.storage('selectedTeamInfo')).toBeUndefined()
@@ -153,6 +177,7 @@ test.describe('home dashboard', () => {
     await backend.control('home/teams', { phone: DOCTOR_ONLY, count: 1 })
     await app.open(HOME)
     await expect(doctor.locator('.team-drop-down__title')).toHaveText(teamsOf(1)[0].teamName)
+    await expect(doctor.locator('.figure-card')).toHaveText(['2人待签约', '0人待服务'])
     expect(await app.storage('selectedTeamInfo')).toEqual(teamsOf(1)[0])
   })
 

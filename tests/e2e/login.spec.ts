@@ -49,7 +49,7 @@ function kitRequests(page: Page): string[] {
 }
 
 function chatState(backend: BackendDriver) {
-  return backend.control<ChatState>('chat-state')
+  return backend.control<ChatState>('chat/state')
 }
 
 test.describe('login checks', () => {

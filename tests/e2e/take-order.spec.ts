@@ -46,7 +46,7 @@ test.describe('take-order page', () => {
     const sheet = app.current().locator('.take-sheet')
     const offered = offerCard(app, names.offered)
 
-    await backend.control('serviceworkCount', { count: 3 })
+    await backend.control('service/work-count', { count: 3 })
     backend.script({ path: COUNT, delayMs: 1000, passThrough: true })
     await offered.getByText('接单', { exact: true }).click()
     await expect(sheet).toContainText('您本月剩余转单求助次数：0')
@@ -54,7 +54,7 @@ test.describe('take-order page', () => {
     await sheet.getByText('取消', { exact: true }).click()
     await expect(sheet).toBeHidden()
 
-    await backend.control('serviceworkCount', { count: 2 })
+    await backend.control('service/work-count', { count: 2 })
     backend.script({ path: COUNT, delayMs: 1000, passThrough: true })
     await offered.getByText('接单', { exact: true }).click()
     await expect(sheet).toContainText('您本月剩余转单求助次数：3')

@@ -155,7 +155,7 @@ test.describe('task order list', () => {
 
   test('a transfer with no transfers left is refused before the reason is checked', async ({ page, app, backend }) => {
     await openAtTaskNow(page, app, backend, ORDER_LIST + '0')
-    await backend.control('serviceworkCount', { count: -2 })
+    await backend.control('service/work-count', { count: -2 })
     await taskCard(app, names.startsIn61Minutes).getByText('转单求助').click()
     const sheet = app.current().locator('.transfer-sheet')
     await expect.poll(() => backend.requests('/mallapi/tservicetaskdetail/workCount/4').length).toBe(1)

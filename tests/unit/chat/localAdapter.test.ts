@@ -74,7 +74,7 @@ describe('local chat client over the stand-in', () => {
   it('signs in with the signature the back end issues and sets the profile', async () => {
     const client = await signedInClient()
     await client.setChatProfile('李安禾医生', '/doctor-yiban/a.png')
-    const state = await control<{ logins: { userID: string; sdkAppId: number }[]; profiles: Record<string, unknown> }>('chat-state')
+    const state = await control<{ logins: { userID: string; sdkAppId: number }[]; profiles: Record<string, unknown> }>('chat/state')
     expect(state.logins).toMatchObject([{ userID: DOCTOR, sdkAppId: 1400000001 }])
     expect(state.profiles[DOCTOR]).toEqual({ nick: '李安禾医生', avatar: '/doctor-yiban/a.png' })
   })
@@ -97,7 +97,7 @@ describe('local chat client over the stand-in', () => {
     const latest = watch(client, 'GROUP42')
     expect(latest()).toEqual({ messages: [], isCompleted: true })
 
-    await control('chat-send', { conversationId: 'GROUP42', text: '医生您好' })
+    await control('chat/send', { conversationId: 'GROUP42', text: '医生您好' })
     await vi.waitFor(() => expect(latest().messages.map((message) => message.text)).toEqual(['医生您好']))
 
     const sent = await client.sendChatText('GROUP42', '我能帮你什么忙?')
@@ -107,12 +107,12 @@ describe('local chat client over the stand-in', () => {
       ['医生您好', false, 'sent'],
       ['我能帮你什么忙?', true, 'sent'],
     ])
-    const stored = await control<{ conversations: Record<string, { from: string }[]> }>('chat-state')
+    const stored = await control<{ conversations: Record<string, { from: string }[]> }>('chat/state')
     expect(stored.conversations.GROUP42.map((message) => message.from)).toEqual(['PATIENT@1', DOCTOR])
   })
 
   it('loads a long conversation page by page, newest first', async () => {
-    for (let i = 1; i <= 20; i++) await control('chat-send', { conversationId: 'GROUP7', text: 'message ' + i })
+    for (let i = 1; i <= 20; i++) await control('chat/send', { conversationId: 'GROUP7', text: 'message ' + i })
     const client = await signedInClient()
     await client.openConversation('GROUP7')
     const latest = watch(client, 'GROUP7')
@@ -128,7 +128,7 @@ describe('local chat client over the stand-in', () => {
     const client = await signedInClient()
     const notices = vi.fn()
     client.watchGroupNotices(notices)
-    await control('chat-apply', { groupId: '42', userId: 'PATIENT@9' })
+    await control('chat/apply', { groupId: '42', userId: 'PATIENT@9' })
     await vi.waitFor(() => expect(notices).toHaveBeenCalledWith({ groupId: '42', operationType: 1, operatorId: 'PATIENT@9', inviteeIds: [] }))
     await expect(client.groupApplications()).resolves.toMatchObject([{ groupId: '42', applicationType: 0, applicant: 'PATIENT@9' }])
   })
