@@ -81,3 +81,10 @@ export interface SendCodeQuery {
   phone: string
   type: 1
 }
+
+/** Body of the account-and-password login. */
+export interface UsernameLoginBody {
+  phone: string
+  password: string
+  loginType: 1
+}
