@@ -39,7 +39,8 @@ export interface HospitalTeam {
 
 export interface DoctorOverview {
   doctorinfo?: DoctorProfile
-  teams?: HospitalTeam[]
+  /** A null team may arrive; it is skipped. */
+  teams?: Array<HospitalTeam | null>
   willSigningNum?: number | string
   willBookingNum?: number | string
   userInfo?: { id: Id }

@@ -56,7 +56,8 @@ export interface ContractDetail {
   files?: ResidentFile
   tSigningInfo?: SigningInfo
   tHospitalTeam?: SigningTeam
-  packs?: ServicePack[]
+  /** A null package may arrive; it is skipped. */
+  packs?: Array<ServicePack | null>
   /** Total price of the packages in yuan. */
   packsTotalAmount?: number | string
 }
