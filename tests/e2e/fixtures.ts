@@ -59,13 +59,16 @@ function encodeUniValue(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value })
 }
 
-/** Operations of the back end whose failures tests script (an HTTP error status, a dropped connection). */
-const OPERATION_PREFIXES = ['/mallapi/', '/mall/', '/auth/', '/upms/']
+/**
+ * Where tests make requests fail on purpose: the back end's operations (a scripted HTTP error status or dropped
+ * connection) and the stand-in's test paths (the agreement test's broken picture).
+ */
+const OPERATION_PREFIXES = ['/mallapi/', '/mall/', '/auth/', '/upms/', '/__dev__/']
 
 /**
  * The browser itself logs every failed request (an HTTP error status, a connection closed without an answer)
- * as a console error. Tests script such answers of back-end operations on purpose, so those lines, and only
- * those, are no page error; a missing picture or script still is.
+ * as a console error. Tests cause such failures on purpose, so those lines, and only those, are no page error;
+ * a missing picture or script of the app still is.
  */
 function isScriptedHttpFailure(text: string, url: string, origin: string): boolean {
   if (!/^Failed to load resource: (the server responded with a status of \d+|net::ERR_[A-Z_]+)/.test(text)) return false
