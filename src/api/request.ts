@@ -24,6 +24,8 @@ export interface ClientError {
  * - string: the `msg` of a refused answer (`requestValidate`, modal shown);
  * - ApiResponse: the envelope (login group refusals, 60001, other HTTP statuses with a `msg`);
  * - ClientError: no answer at all.
+ * HTTP 401/426 through `requestValidate` yields nothing: the call never settles, neither completing nor failing,
+ * since the whole page stack has been replaced by the login page. A caller waiting on it waits for ever.
  */
 export type RequestFailure = undefined | string | ApiResponse | ClientError
 

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, onShow } from '@dcloudio/uni-app'
 import type { PageQuery, PageResult } from '@/api/types/common'
+import { presentRecords } from '@/utils/records'
 
 export const PAGE_SIZE = 10
 /** Pause before the next page loads and before the pull-down indicator stops. */
@@ -9,31 +10,33 @@ export const LIST_DELAY_MS = 1000
 /** Footer state of a list: more to load, loading, or everything loaded. */
 export type LoadStatus = 'more' | 'loading' | 'noMore'
 
+type Filters = Record<string, string | number | boolean | undefined>
+
 export interface PagedListOptions<T> {
   /** Loads one page; resolves the page at the depth this operation nests it, or nothing. */
-  fetch: (query: PageQuery) => Promise<PageResult<T> | null | undefined>
+  fetch: (query: PageQuery) => Promise<PageResult<T | null> | null | undefined>
   /** Filters sent with every page besides `current` and `size`. */
-  filters?: () => Record<string, string | number | boolean | undefined>
+  filters?: () => Filters
   /** Reload page 1 at every show of the page (default true). */
   reloadOnShow?: boolean
   /** Handle the page's pull-down and reach-bottom hooks (default true). */
   pageHooks?: boolean
-  /** A failed load; the list keeps what it had. */
+  /** A failed load, after the list has switched to its failure view. */
   onError?: (failure: unknown) => void
-  /** Shows and pull-downs forget the records before they ask, so a failed reload leaves the list empty. */
-  emptyOnReload?: boolean
 }
 
 export interface PagedList<T> {
   list: Ref<T[]>
   total: Ref<number>
   status: Ref<LoadStatus>
-  /** Page 1 has answered with no records. */
+  /** The back end answered that there are no records. */
   isEmpty: Ref<boolean>
-  /** Loads page 1 again; the records are replaced when it answers. */
-  reload: () => Promise<void>
-  /** Forgets the records at once (a new tab or search), then loads page 1. */
+  /** The last load failed and nothing is shown: the failure view, which a pull-down retries. */
+  failed: Ref<boolean>
+  /** Forgets the records at once, then loads page 1 (show, pull-down, new tab or search, after an action). */
   restart: () => Promise<void>
+  /** The same as `restart`: a reload never leaves the previous records on screen. */
+  reload: () => Promise<void>
   /** Reach-bottom: the next page after the pause, while more records exist. */
   loadMore: () => void
   /** Pull-down: page 1 again, the indicator stopped after the pause. */
@@ -41,78 +44,118 @@ export interface PagedList<T> {
 }
 
 /**
- * One paged list: page 1 on every show, pull-down, reach-bottom paging and the "noMore" footer. An answer that
- * arrives after a newer reload (another tab, search or page 1 again) is dropped, and reach-bottom is ignored
- * while a page is loading.
+ * One paged list: page 1 on every show, pull-down, reach-bottom paging and the "noMore" footer.
+ *
+ * Answers may arrive in any order. A page-1 answer replaces the list unless a newer answer has already been
+ * applied, or it was asked with other filters (another tab or search); so a good answer is kept when a newer
+ * request then fails. A next-page answer only extends the list it was asked for: once the list has been
+ * emptied again it is dropped. Reach-bottom is ignored while a page is loading.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const total = ref(0)
   const status = ref<LoadStatus>('more')
   const answered = ref(false)
+  const lastFailed = ref(false)
   let current = 1
-  let generation = 0
-  let loading = false
+  let size = PAGE_SIZE
+  /** Records received so far, null ones included: paging counts what the back end sent. */
+  let received = 0
+  /** Sequence of requests; the newest applied answer sets `applied`. */
+  let requested = 0
+  let applied = 0
+  /** Bumped whenever the list is emptied; a next page belongs to the list of its epoch. */
+  let epoch = 0
+  /** The request reach-bottom waits for (0: none), or -1 during the pause before the next page. */
+  let loadingRequest = 0
+
+  const filtersKey = (filters: Filters): string => JSON.stringify(filters)
 
   async function load(page: number): Promise<void> {
-    const mine = ++generation
-    loading = true
+    const mine = ++requested
+    const myEpoch = epoch
+    const filters = options.filters?.() ?? {}
+    loadingRequest = mine
     if (page > 1) status.value = 'loading'
+    const stale = (): boolean =>
+      mine < applied || filtersKey(filters) !== filtersKey(options.filters?.() ?? {}) || (page > 1 && myEpoch !== epoch)
     try {
-      const result = await options.fetch({ current: page, size: PAGE_SIZE, ...(options.filters?.() ?? {}) })
-      if (mine !== generation) return
-      const records = Array.isArray(result?.records) ? result.records : []
-      total.value = Number(result?.total) || 0
-      list.value = page === 1 ? records : [...list.value, ...records]
-      if (total.value === 0) list.value = []
-      current = page
-      answered.value = true
-      status.value = list.value.length >= total.value || records.length === 0 ? 'noMore' : 'more'
+      const result = await options.fetch({ current: page, size, ...filters })
+      if (stale()) return
+      apply(result, page, mine)
     } catch (failure) {
-      if (mine !== generation) return
+      if (stale()) return
+      lastFailed.value = true
       answered.value = true
       status.value = 'more'
       options.onError?.(failure)
     } finally {
-      if (mine === generation) loading = false
+      if (loadingRequest === mine) loadingRequest = 0
     }
   }
 
+  function apply(result: PageResult<T | null> | null | undefined, page: number, mine: number): void {
+    const raw = Array.isArray(result?.records) ? result.records : []
+    const records = presentRecords(raw)
+    const answeredPage = Number(result?.current) > 0 ? Number(result?.current) : page
+    if (Number(result?.size) > 0) size = Number(result?.size)
+    total.value = Number(result?.total) || 0
+    if (answeredPage === 1) {
+      list.value = records
+      received = raw.length
+    } else {
+      list.value = [...list.value, ...records]
+      received += raw.length
+    }
+    if (total.value === 0) {
+      list.value = []
+      received = 0
+    }
+    current = answeredPage
+    applied = mine
+    answered.value = true
+    lastFailed.value = false
+    status.value = received >= total.value || raw.length === 0 ? 'noMore' : 'more'
+  }
+
   function restart(): Promise<void> {
+    epoch++
     list.value = []
     total.value = 0
+    received = 0
     answered.value = false
+    lastFailed.value = false
     status.value = 'more'
     return load(1)
   }
 
-  const reload = (): Promise<void> => (options.emptyOnReload ? restart() : load(1))
-
   function loadMore(): void {
-    if (loading) return
-    if (list.value.length >= total.value) {
+    if (loadingRequest !== 0) return
+    if (received >= total.value) {
       status.value = 'noMore'
       return
     }
-    loading = true
+    loadingRequest = -1
     status.value = 'loading'
-    const mine = generation
+    const myEpoch = epoch
     setTimeout(() => {
-      if (mine === generation) void load(current + 1)
+      if (myEpoch !== epoch) return
+      void load(current + 1)
     }, LIST_DELAY_MS)
   }
 
   async function refresh(): Promise<void> {
     setTimeout(() => uni.stopPullDownRefresh(), LIST_DELAY_MS)
-    await reload()
+    await restart()
   }
 
-  if (options.reloadOnShow ?? true) onShow(() => void reload())
+  if (options.reloadOnShow ?? true) onShow(() => void restart())
   if (options.pageHooks ?? true) {
     onPullDownRefresh(() => void refresh())
     onReachBottom(loadMore)
   }
 
-  const isEmpty = computed(() => answered.value && list.value.length === 0)
-  return { list, total, status, isEmpty, reload, restart, loadMore, refresh }
+  const isEmpty = computed(() => answered.value && !lastFailed.value && list.value.length === 0)
+  const failed = computed(() => lastFailed.value && list.value.length === 0)
+  return { list, total, status, isEmpty, failed, restart, reload: restart, loadMore, refresh }
 }

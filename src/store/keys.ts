@@ -1,48 +1,71 @@
 import type { DoctorProfile, HospitalTeam, LoginUser } from '@/api/types/account'
 import type { BackendRecord } from '@/api/types/common'
+import type { PayoutAccount } from '@/api/types/wallet'
 
-/**
- * Every key this app keeps in local storage besides the AHYB_ records of `store`, with what it holds.
- * Pages read and write through `storage` below, so no key is spelt by hand.
- */
-export interface StorageRecords {
-  third_session: string
-  user_info: LoginUser
-  /** Time in ms when the app last went to the background. */
-  ktime: number
-  selectedTeamInfo: HospitalTeam
-  selectedDoctorinfo: DoctorProfile
-  /** JSON text of the server's feature switch: "true" or "false". */
-  featureSwitchKey: string
-  /** Consent flag of the privacy pop-up. */
-  has_read_privacy: string
-  bankData: BackendRecord
-  orderPayTime: string
-  createUserId: string
-  chatReport: BackendRecord
-  serviceUserFiles: BackendRecord
-  servicePackId: string
-  serviceServerId: string
-  serverNum: string | number
-  customerId: string
+/** One key of the registry: what it holds (`T`, a type only) and whether its value belongs to one user. */
+interface StorageKeyEntry<T> {
+  /** Removed at logout and when a login brings another user than the stored one. */
+  perUser: boolean
+  /** Never read: carries the stored type. */
+  readonly holds?: T
 }
 
-export type StorageKey = keyof StorageRecords
+const key = <T>(perUser: boolean): StorageKeyEntry<T> => ({ perUser })
+const forOneUser = <T>(): StorageKeyEntry<T> => key<T>(true)
+const shared = <T>(): StorageKeyEntry<T> => key<T>(false)
 
-/** Hand-overs that belong to one user; they must not survive a logout or a login as somebody else. */
-export const perUserHandOverKeys: StorageKey[] = [
-  'selectedTeamInfo',
-  'selectedDoctorinfo',
-  'bankData',
-  'serviceUserFiles',
-  'servicePackId',
-  'serviceServerId',
-  'serverNum',
-  'customerId',
-  'chatReport',
-  'orderPayTime',
-  'createUserId',
-]
+/**
+ * Every key this app keeps in local storage, with what it holds. Pages and `store` read and write through
+ * `storage` below, so no key is spelt by hand; a new key is added here with whether it belongs to one user.
+ */
+const registry = {
+  /** The login token, sent as "Third-Session". */
+  third_session: forOneUser<string>(),
+  /** The whole login answer. */
+  user_info: forOneUser<LoginUser>(),
+  /** Time in ms when the app last went to the background. */
+  ktime: shared<number>(),
+  selectedTeamInfo: forOneUser<HospitalTeam>(),
+  selectedDoctorinfo: forOneUser<DoctorProfile>(),
+  /** JSON text of the server's feature switch: "true" or "false". */
+  featureSwitchKey: shared<string>(),
+  /** The payout account picked for a withdrawal. */
+  bankData: forOneUser<PayoutAccount>(),
+  /** Payment time of the consultation order opened last. */
+  orderPayTime: forOneUser<string>(),
+  /** Patient user id of the consultation order opened last. */
+  createUserId: forOneUser<string>(),
+  /** The consultation summary handed to the chat record. */
+  chatReport: forOneUser<BackendRecord>(),
+  /** The resident of the booking opened last. */
+  serviceUserFiles: forOneUser<BackendRecord>(),
+  servicePackId: forOneUser<string>(),
+  serviceServerId: forOneUser<string>(),
+  serverNum: forOneUser<string | number>(),
+  customerId: forOneUser<string>(),
+  // The records of `store`, most of them JSON text. They go with `removeUser` (a refused login), not with a
+  // change of user, as the store's rules say.
+  AHYB_USER_KEY: shared<string>(),
+  AHYB_ACCESS_TOKEN: shared<string>(),
+  AHYB_LOGIN_INFO: shared<string>(),
+  AHYB_REFRESH_TOKEN: shared<string>(),
+  /** Absolute expiry of the access token in ms. */
+  AHYB_EXPIRES_IN: shared<number>(),
+  AHYB_SETTING_KEY: shared<string>(),
+  AHYB_USER_ACCESS_TOKEN: shared<string>(),
+  AHYB_PERMISSIONS_KEY: shared<string>(),
+  /** The debug log ring of development builds. */
+  AHYB__LOG_INFO_KEY: shared<string>(),
+  /** Consent flag of the privacy pop-up. */
+  has_read_privacy: shared<string>(),
+} satisfies Record<string, StorageKeyEntry<unknown>>
+
+type Registry = typeof registry
+export type StorageKey = keyof Registry
+export type StorageRecords = { [K in StorageKey]: Registry[K] extends StorageKeyEntry<infer T> ? T : never }
+
+/** The keys whose values belong to one user, in registry order. */
+export const perUserKeys: StorageKey[] = (Object.keys(registry) as StorageKey[]).filter((name) => registry[name].perUser)
 
 export const storage = {
   /** The stored value, or undefined where the platform reports a missing key as the empty text. */
@@ -58,6 +81,18 @@ export const storage = {
   },
 }
 
-export function removeHandOvers(): void {
-  perUserHandOverKeys.forEach((key) => storage.remove(key))
+/** Forgets everything of the signed-in user: at logout (both branches). */
+export function removePerUserKeys(): void {
+  perUserKeys.forEach((name) => storage.remove(name))
+}
+
+/**
+ * Keeps a login. A login of another user than the stored one first forgets the previous user's keys, so no
+ * hand-over of one user reaches the next.
+ */
+export function keepLogin(user: LoginUser): void {
+  const previous = storage.get('user_info')
+  if (previous?.id && String(previous.id) !== String(user.id)) removePerUserKeys()
+  storage.set('third_session', user.thirdSession)
+  storage.set('user_info', user)
 }

@@ -1,16 +1,6 @@
 import { dateFormat } from '@/utils/date'
 import { globalData } from '@/app/globalData'
-
-const USER_KEY = 'AHYB_USER_KEY'
-const LOGIN_INFO = 'AHYB_LOGIN_INFO'
-const ACCESS_TOKEN = 'AHYB_ACCESS_TOKEN'
-const REFRESH_TOKEN = 'AHYB_REFRESH_TOKEN'
-const EXPIRES_IN = 'AHYB_EXPIRES_IN'
-const USER_ACCESS_TOKEN = 'AHYB_USER_ACCESS_TOKEN'
-const SETTING_KEY = 'AHYB_SETTING_KEY'
-const PERMISSIONS_KEY = 'AHYB_PERMISSIONS_KEY'
-const LOG_INFO_KEY = 'AHYB__LOG_INFO_KEY'
-const PRIVACY_FLAG = 'has_read_privacy'
+import { storage, type StorageKey } from './keys'
 
 const LOG_RING_SIZE = 100
 
@@ -35,14 +25,30 @@ export interface LogEntry {
   log: unknown
 }
 
-function readText(key: string): string {
-  return uni.getStorageSync(key) as string
+/** The records below that hold JSON text or a plain text. */
+type TextKey = Exclude<Extract<StorageKey, `AHYB_${string}`>, 'AHYB_EXPIRES_IN'>
+
+function readText(key: TextKey): string {
+  return storage.get(key) ?? ''
 }
 
-function parseStored<T>(key: string): T | null {
+function parseStored<T>(key: TextKey): T | null {
   const text = readText(key)
   return text ? (JSON.parse(text) as T) : null
 }
+
+/** What `removeUser` forgets, in this order: every record but the expiry, and the privacy consent. */
+const REFUSED_LOGIN_KEYS: StorageKey[] = [
+  'AHYB_USER_KEY',
+  'AHYB_ACCESS_TOKEN',
+  'AHYB_LOGIN_INFO',
+  'AHYB_REFRESH_TOKEN',
+  'AHYB_SETTING_KEY',
+  'AHYB_USER_ACCESS_TOKEN',
+  'AHYB_PERMISSIONS_KEY',
+  'AHYB__LOG_INFO_KEY',
+  'has_read_privacy',
+]
 
 function guarded(label: string, write: () => void): void {
   try {
@@ -56,29 +62,29 @@ function guarded(label: string, write: () => void): void {
 /** Local records of the signed-in user, kept apart from `third_session` and `user_info`. */
 export const store = {
   getUser(): unknown {
-    const text = readText(USER_KEY)
+    const text = readText('AHYB_USER_KEY')
     return text ? JSON.parse(text) : ''
   },
   saveUserInfo(user: unknown): void {
-    guarded('save user info error:', () => uni.setStorageSync(USER_KEY, JSON.stringify(user)))
+    guarded('save user info error:', () => storage.set('AHYB_USER_KEY', JSON.stringify(user)))
   },
   addUser(): void {
     store.getUser()
   },
   saveLoginInfo(info: unknown): void {
-    guarded('save user info error:', () => uni.setStorageSync(LOGIN_INFO, JSON.stringify(info)))
+    guarded('save user info error:', () => storage.set('AHYB_LOGIN_INFO', JSON.stringify(info)))
   },
   getLoginInfo(): unknown {
-    return parseStored(LOGIN_INFO)
+    return parseStored('AHYB_LOGIN_INFO')
   },
   saveAccessToken(token: TokenRecord): void {
     guarded('save login token info error:', () => {
       token.loginTime = Date.now()
       token.expires_in = token.loginTime + 1000 * token.expires_in
-      uni.setStorageSync(ACCESS_TOKEN, token.access_token)
-      uni.setStorageSync(REFRESH_TOKEN, token.refresh_token)
-      uni.setStorageSync(EXPIRES_IN, token.expires_in)
-      uni.setStorageSync(USER_ACCESS_TOKEN, JSON.stringify(token))
+      storage.set('AHYB_ACCESS_TOKEN', token.access_token)
+      storage.set('AHYB_REFRESH_TOKEN', token.refresh_token)
+      storage.set('AHYB_EXPIRES_IN', token.expires_in)
+      storage.set('AHYB_USER_ACCESS_TOKEN', JSON.stringify(token))
       globalData.access_token = token.access_token
       globalData.username = token.username ?? null
       globalData.user_id = token.user_id ?? null
@@ -87,69 +93,67 @@ export const store = {
     })
   },
   getAccessToken(): string {
-    return readText(ACCESS_TOKEN)
+    return readText('AHYB_ACCESS_TOKEN')
   },
   getRefreshToken(): string {
-    return readText(REFRESH_TOKEN)
+    return readText('AHYB_REFRESH_TOKEN')
   },
   getExpiresIn(): number | '' {
-    return uni.getStorageSync(EXPIRES_IN) as number | ''
+    return storage.get('AHYB_EXPIRES_IN') ?? ''
   },
   getLoginAccessToken(): TokenRecord | null {
-    return parseStored<TokenRecord>(USER_ACCESS_TOKEN)
+    return parseStored<TokenRecord>('AHYB_USER_ACCESS_TOKEN')
   },
   removeRefreshToken(): void {
-    uni.removeStorageSync(REFRESH_TOKEN)
+    storage.remove('AHYB_REFRESH_TOKEN')
   },
   saveExpiresIn(value: number): void {
-    guarded('save EXPIRES_IN info error:', () => uni.setStorageSync(EXPIRES_IN, value))
+    guarded('save EXPIRES_IN info error:', () => storage.set('AHYB_EXPIRES_IN', value))
   },
   saveUserSetting(settings: UserSettings): void {
-    uni.setStorageSync(SETTING_KEY, JSON.stringify(settings))
+    storage.set('AHYB_SETTING_KEY', JSON.stringify(settings))
   },
   getUserSetting(): UserSettings {
-    return parseStored<UserSettings>(SETTING_KEY) ?? { noticeSound: true }
+    return parseStored<UserSettings>('AHYB_SETTING_KEY') ?? { noticeSound: true }
   },
   removeUserSetting(): void {
-    guarded('', () => uni.removeStorageSync(SETTING_KEY))
+    guarded('', () => storage.remove('AHYB_SETTING_KEY'))
   },
   saveUserPermissions(list: string[]): void {
     guarded('save user info error:', () => {
       globalData.permissions = Object.fromEntries(list.map((permission) => [permission, true]))
-      uni.setStorageSync(PERMISSIONS_KEY, JSON.stringify(list))
+      storage.set('AHYB_PERMISSIONS_KEY', JSON.stringify(list))
     })
   },
   getUserPermissions(): string[] | null {
-    return parseStored<string[]>(PERMISSIONS_KEY)
+    return parseStored<string[]>('AHYB_PERMISSIONS_KEY')
   },
   /** Forgets the records above after the back end refused the login; `third_session` and `user_info` stay. */
   removeUser(): void {
     guarded('', () => {
-      for (const key of [USER_KEY, ACCESS_TOKEN, LOGIN_INFO, REFRESH_TOKEN, SETTING_KEY, USER_ACCESS_TOKEN, PERMISSIONS_KEY, LOG_INFO_KEY, PRIVACY_FLAG]) {
-        uni.removeStorageSync(key)
-      }
+      for (const key of REFUSED_LOGIN_KEYS) storage.remove(key)
     })
   },
   /** Debug log ring, kept only in development builds. */
   saveLogInfo(value: unknown): void {
     if (globalData.isDev !== true) return
     guarded('saveHttpLog error:', () => {
-      const ring = parseStored<LogEntry[]>(LOG_INFO_KEY) ?? []
+      const ring = parseStored<LogEntry[]>('AHYB__LOG_INFO_KEY') ?? []
       if (ring.length >= LOG_RING_SIZE) ring.shift()
       ring.push({ time: dateFormat(new Date(), 'YYYY-MM-DD HH:mm:ss:SSS'), log: value })
-      uni.setStorageSync(LOG_INFO_KEY, JSON.stringify(ring))
+      storage.set('AHYB__LOG_INFO_KEY', JSON.stringify(ring))
     })
   },
   getLogInfo(): LogEntry[] | undefined {
     if (globalData.isDev !== true) return undefined
     try {
-      return parseStored<LogEntry[]>(LOG_INFO_KEY) ?? []
+      return parseStored<LogEntry[]>('AHYB__LOG_INFO_KEY') ?? []
     } catch (error) {
       console.log('getHttpLog error:', error)
       return undefined
     }
   },
   removeLogInfo(): void {
-    guarded('getHttpLog error:', () => uni.removeStorageSync(LOG_INFO_KEY))
+    guarded('getHttpLog error:', () => storage.remove('AHYB__LOG_INFO_KEY'))
   },
 }

@@ -16,10 +16,10 @@ export function dateFormatYYYYMMDD(value: Date | number | string): string {
 /**
  * Reads the back end's "YYYY-MM-DD HH:mm:ss" or "YYYY-MM-DD" as local time, in ms since the epoch.
  * Some phone engines reject `new Date("YYYY-MM-DD HH:mm:ss")`, so the text is never handed to Date.
- * Returns NaN for a missing or malformed text.
+ * Returns NaN for a missing or malformed text, and for anything that is not a text (a number included).
  */
-export function parseLocalTime(text: string | null | undefined): number {
-  if (!text) return NaN
+export function parseLocalTime(text: unknown): number {
+  if (typeof text !== 'string' || !text) return NaN
   const parsed = dayjs(text.trim(), ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DD'], true)
   return parsed.isValid() ? parsed.valueOf() : NaN
 }

@@ -59,6 +59,22 @@ function encodeUniValue(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value })
 }
 
+/**
+ * Where tests make requests fail on purpose: the back end's operations (a scripted HTTP error status or dropped
+ * connection) and the stand-in's test paths (the agreement test's broken picture).
+ */
+const OPERATION_PREFIXES = ['/mallapi/', '/mall/', '/auth/', '/upms/', '/__dev__/']
+
+/**
+ * The browser itself logs every failed request (an HTTP error status, a connection closed without an answer)
+ * as a console error. Tests cause such failures on purpose, so those lines, and only those, are no page error;
+ * a missing picture or script of the app still is.
+ */
+function isScriptedHttpFailure(text: string, url: string, origin: string): boolean {
+  if (!/^Failed to load resource: (the server responded with a status of \d+|net::ERR_[A-Z_]+)/.test(text)) return false
+  return OPERATION_PREFIXES.some((prefix) => url.startsWith(origin + prefix))
+}
+
 export const test = base.extend<{ backend: BackendDriver; app: AppDriver; foreignRequests: string[] }, { server: DevBackend }>({
   server: [
     async ({}, use) => {
@@ -94,11 +110,12 @@ export const test = base.extend<{ backend: BackendDriver; app: AppDriver; foreig
       const url = request.url()
       if (!url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin) foreign.push(url)
     })
-    // Script errors fail the test too: a screen must not throw, whatever an answer lacks.
+    // Script errors fail the test too: a screen must not throw, whatever an answer lacks. Any console.error
+    // counts, since the view layer reports a drawing error only there.
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
     page.on('console', (message) => {
-      if (message.type() === 'error' && /Unhandled error|Uncaught|TypeError|ReferenceError|RangeError/.test(message.text())) errors.push(message.text())
+      if (message.type() === 'error' && !isScriptedHttpFailure(message.text(), message.location().url, origin)) errors.push(message.text())
     })
     await use(foreign)
     expect(foreign, 'requests to hosts other than the app itself').toEqual([])

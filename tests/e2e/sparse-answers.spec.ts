@@ -3,9 +3,16 @@ import { test, expect } from './fixtures'
 // Every screen must still draw when the back end answers success with no payload at all, or with lists whose
 // records lack every field (at both depths the operations nest their payload).
 const bareRecords = { total: 1, records: [{ id: '1' }] }
+// One null among the records of a list, of a contract's packages, of a task's item lines and of the teams.
+const withNull = { total: 2, records: [null, { id: '1', orderDetails: [null] }], packs: [null, { packName: '基础包' }], teams: [null] }
+// Date-times sent as numbers (ms since the epoch) instead of "YYYY-MM-DD HH:mm:ss".
+const numberTime = 1741572000000
+const numberDates = { total: 1, records: [{ id: '1', serviceType: '1', serviceStartTime: numberTime, startTime: numberTime, serviceTime: numberTime }] }
 const payloads: Array<[string, unknown]> = [
   ['no payload', null],
   ['bare records', { ...bareRecords, data: bareRecords }],
+  ['a null record', { ...withNull, data: withNull }],
+  ['number date-times', { ...numberDates, data: numberDates }],
 ]
 const screens: Array<{ route: string; phone: string; text: string }> = [
   { route: '/pages/home/index', phone: '13800000001', text: '健康科普' },
@@ -78,7 +85,26 @@ for (const screen of screens) {
         await expect(app.current()).toBeVisible()
         if (screen.text) await expect(app.current().getByText(screen.text).first()).toBeVisible()
         await app.current().page().waitForTimeout(300)
+        await expect(app.current()).not.toContainText(/undefined|NaN|null/)
       })
     }
   })
 }
+
+test('a task whose date-times came as numbers still opens "服务完成"', async ({ app, backend }) => {
+  await app.signIn('13800000003')
+  await app.seedStorage({ has_read_privacy: '1' })
+  backend.script({ path: '/mallapi/tservicetask/page', data: numberDates, times: 5 })
+  await app.open('/pages/new_page/service/order-list?active=1')
+  await app.current().locator('.task-card__button', { hasText: '服务完成' }).click()
+  await expect(app.current().locator('.service-sheet__button')).toContainText('服务完成')
+})
+
+test('a list with a null record draws the other records', async ({ app, backend }) => {
+  await app.signIn('13800000003')
+  await app.seedStorage({ has_read_privacy: '1' })
+  const records = [null, { id: '1', spuName: '上门护理', serviceType: '4' }]
+  backend.script({ path: '/mallapi/tservicetask/page', data: { total: 2, records }, times: 5 })
+  await app.open('/pages/new_page/service/take-order?active=0')
+  await expect(app.current().locator('.offer-card', { hasText: '上门护理' })).toBeVisible()
+})

@@ -69,6 +69,18 @@ test.describe('task order list', () => {
     expect(backend.requests(PAGE).at(-1)?.query).toEqual({ current: '1', size: '10', status: '3' })
   })
 
+  test('a reload that fails leaves no old card and shows the failure view', async ({ page, app, backend }) => {
+    await openAtTaskNow(page, app, backend, ORDER_LIST + '0')
+    const card = taskCard(app, names.startsIn59Minutes)
+    await card.getByText('开启服务').click()
+    backend.script({ path: PAGE, status: 500 })
+    await app.current().locator('.service-sheet__button').click()
+    expect(await app.toast()).toBe('已开启服务')
+    await expect(app.current().getByText('加载失败')).toBeVisible()
+    await expect(app.current().locator('.task-card')).toHaveCount(0)
+    await expect(app.current().getByText('暂无数据')).toHaveCount(0)
+  })
+
   test('61 minutes ahead the card offers a transfer and the closed window sends nothing', async ({ page, app, backend }) => {
     await openAtTaskNow(page, app, backend, ORDER_LIST + '0')
     const card = taskCard(app, names.startsIn61Minutes)

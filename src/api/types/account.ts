@@ -39,7 +39,8 @@ export interface HospitalTeam {
 
 export interface DoctorOverview {
   doctorinfo?: DoctorProfile
-  teams?: HospitalTeam[]
+  /** A null team may arrive; it is skipped. */
+  teams?: Array<HospitalTeam | null>
   willSigningNum?: number | string
   willBookingNum?: number | string
   userInfo?: { id: Id }
@@ -80,4 +81,11 @@ export interface LoginByPhoneBody {
 export interface SendCodeQuery {
   phone: string
   type: 1
+}
+
+/** Body of the account-and-password login. */
+export interface UsernameLoginBody {
+  phone: string
+  password: string
+  loginType: 1
 }

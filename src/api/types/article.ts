@@ -37,3 +37,10 @@ export interface DoctorNotice {
   noticePic?: string
   createdTime?: string
 }
+
+/** Body of `addComment`: a top-level comment (`pid` 0) on an article. */
+export interface CommentBody {
+  contentId: Id
+  pid: 0
+  commentContent: string
+}

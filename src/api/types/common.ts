@@ -27,3 +27,6 @@ export type Id = string
 
 /** A back-end record whose fields are read by a screen that this app does not draw yet. */
 export type BackendRecord = Record<string, unknown>
+
+/** Payload of an operation whose callers read only the envelope's `code`: nothing in it is read. */
+export type CodeOnly = unknown

@@ -32,7 +32,8 @@ export interface ServiceTask {
   specialNeeds?: string
   serviceAddress?: string
   commission?: number | string
-  orderDetails?: TaskOrderDetail[]
+  /** A null line may arrive; it is skipped. */
+  orderDetails?: Array<TaskOrderDetail | null>
   userName?: string
   phone?: string
   /** When the service was started, "YYYY-MM-DD HH:mm:ss". */

@@ -56,7 +56,8 @@ export interface ContractDetail {
   files?: ResidentFile
   tSigningInfo?: SigningInfo
   tHospitalTeam?: SigningTeam
-  packs?: ServicePack[]
+  /** A null package may arrive; it is skipped. */
+  packs?: Array<ServicePack | null>
   /** Total price of the packages in yuan. */
   packsTotalAmount?: number | string
 }
@@ -65,3 +66,28 @@ export interface ContractDetail {
 export type ContractUpdateBody =
   | { id: Id; sStatus: 1; tStatus: 3 }
   | { cancelReason: string; id: Id; sStatus: 2; tStatus: 2 }
+
+/** Body of `signingContract`: the new resident's contract with one chosen package. */
+export interface SigningContractBody {
+  tSigningInfo: {
+    signingTeamId: Id
+    signingUserId: string
+    getsStatus: '1'
+    gettStatus: '3'
+    /** Chosen start date + " 00:00:00". */
+    signingTime: string
+    bigenTime: string
+    /** Id of the chosen contract period. */
+    contractTime: Id
+  }
+  servicePacks: Array<{ packId: Id }>
+}
+
+/** Body of `signingBookingServer`: a booking rejected with its reason. */
+export interface BookingRejectionBody {
+  userCode: string
+  cancelReason: string
+  id: Id
+  serviceItemName: string
+  bookingState: 5
+}

@@ -3,6 +3,7 @@ import type { DoctorNotice } from '@/api/types/article'
 import type { NoticeBarItem } from '@/components/rovaNoticeBar/types'
 import type { TeamPickerItem } from '@/components/teamDropDown/types'
 import { looseEquals } from '@/utils/loose'
+import { presentRecords } from '@/utils/records'
 
 /** A role flag of the back end, a boolean or 0/1. */
 export function flagOn(flag: unknown): boolean {
@@ -14,13 +15,13 @@ export function figure(value: number | string | null | undefined): string {
   return value === undefined || value === null || value === '' ? '0' : String(value)
 }
 
-export function noticeItems(notices: DoctorNotice[] | null | undefined): NoticeBarItem[] {
-  return (notices ?? []).map(({ id, noticeTitle, noticeContent }) => ({ id, titile: noticeTitle, content: noticeContent }))
+export function noticeItems(notices: Array<DoctorNotice | null> | null | undefined): NoticeBarItem[] {
+  return presentRecords(notices).map(({ id, noticeTitle, noticeContent }) => ({ id, titile: noticeTitle, content: noticeContent }))
 }
 
 /** The picker's single column: one item per team, in the order of the answer. */
-export function teamPickerColumns(teams: HospitalTeam[] | null | undefined): TeamPickerItem[][] {
-  return [(teams ?? []).map(({ id, teamName, teamLogo, qrCode, hospitalId }) => ({ text: teamName, value: id, teamLogo, qrCode, hospitalId }))]
+export function teamPickerColumns(teams: Array<HospitalTeam | null> | null | undefined): TeamPickerItem[][] {
+  return [presentRecords(teams).map(({ id, teamName, teamLogo, qrCode, hospitalId }) => ({ text: teamName, value: id, teamLogo, qrCode, hospitalId }))]
 }
 
 export function pickedItem(columns: TeamPickerItem[][]): TeamPickerItem | undefined {
@@ -28,7 +29,7 @@ export function pickedItem(columns: TeamPickerItem[][]): TeamPickerItem | undefi
 }
 
 /** The whole team behind the picked item: pages that read the stored team need more than the item holds. */
-export function pickedTeam(columns: TeamPickerItem[][], teams: HospitalTeam[] | null | undefined): HospitalTeam | undefined {
+export function pickedTeam(columns: TeamPickerItem[][], teams: Array<HospitalTeam | null> | null | undefined): HospitalTeam | undefined {
   const item = pickedItem(columns)
-  return item ? (teams ?? []).find((team) => looseEquals(team.id, item.value)) : undefined
+  return item ? presentRecords(teams).find((team) => looseEquals(team.id, item.value)) : undefined
 }

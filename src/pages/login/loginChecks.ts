@@ -34,8 +34,7 @@ export function smsRefusal(phone: string): LoginToast | undefined {
   return undefined
 }
 
-/** The JSON text `loginByPhone` sends. */
-export function phoneLoginBody(phone: string, code: string): string {
-  const body: LoginByPhoneBody = { phone, code, loginType: 1 }
-  return JSON.stringify(body)
+/** The record `loginByPhone` sends. */
+export function phoneLoginBody(phone: string, code: string): LoginByPhoneBody {
+  return { phone, code, loginType: 1 }
 }

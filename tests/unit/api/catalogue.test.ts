@@ -6,13 +6,12 @@ const BASE = 'http://backend.test'
 const ID = '1706151367875289089'
 const QUERY = { current: 1, size: 10, status: 1 }
 const BODY = { remark: '备注', userCode: 'U001' }
-const JSON_TEXT = '{"id":"1706151367875289089","sStatus":1}'
 /** Passed to operations that send nothing, to prove they drop it. */
 const IGNORED = { ignored: true }
 
 /**
- * query: a record sent as query parameters; body: a record sent as the JSON body; json: a JSON text sent
- * unchanged; none: nothing sent, whatever the caller passes; or [call arguments, expected data].
+ * query: a record sent as query parameters; body: a record sent as the JSON body; json: a record sent as its
+ * JSON text; none: nothing sent, whatever the caller passes; or [call arguments, expected data].
  */
 type Travel = 'query' | 'body' | 'json' | 'none' | [args: unknown[], data: unknown]
 /** A "+" in the path marks where the path argument goes. */
@@ -116,6 +115,9 @@ const otherRows: Row[] = [
   ['mall.orderlogistics', 'GET', '/mall/logistics/list', 'query'],
   ['mall.imLogin', 'POST', '/mall/im/login', 'body'],
   ['mall.imRegister', 'POST', '/mall/im/register', 'body'],
+  // The texts on the wire of the two landed JSON-text bodies, field order included.
+  ['login.loginByPhone', 'POST', '/mallapi/userinfo/phone/login', [[{ phone: '13800000001', code: '0123', loginType: 1 }], '{"phone":"13800000001","code":"0123","loginType":1}'], 'loading'],
+  ['contractUpdate', 'POST', '/mallapi/doctor/signing/contract/update', [[{ cancelReason: '资料不全', id: ID, sStatus: 2, tStatus: 2 }], '{"cancelReason":"资料不全","id":"' + ID + '","sStatus":2,"tStatus":2}']],
   // The only callers of these two pass nothing.
   ['logout', 'DELETE', '/auth/token/logout', [[], undefined], 'loading'],
   ['mall.orderlogistics', 'GET', '/mall/logistics/list', [[], undefined]],
@@ -131,9 +133,9 @@ function member(name: string): Operation {
 
 function callFor(path: string, travel: Travel, pathArgument: string): { args: unknown[]; data: unknown } {
   if (Array.isArray(travel)) return { args: travel[0], data: travel[1] }
-  const sample = { query: QUERY, body: BODY, json: JSON_TEXT, none: undefined }[travel]
   if (travel === 'none') return { args: path.includes('+') ? [pathArgument, IGNORED] : [IGNORED], data: undefined }
-  return { args: [sample], data: sample }
+  if (travel === 'json') return { args: [BODY], data: JSON.stringify(BODY) }
+  return { args: [travel === 'query' ? QUERY : BODY], data: travel === 'query' ? QUERY : BODY }
 }
 
 const LOGIN_HEADERS = { 'client-type': 'APP', 'tenant-id': '1' }

@@ -57,24 +57,7 @@ describe('paged list', () => {
     expect(list.list.value).toHaveLength(10)
   })
 
-  it('ignores reach-bottom while a page loads and drops an answer overtaken by a reload', async () => {
-    const backend = fakeBackend(30)
-    const list = usePagedList({ fetch: backend.fetch })
-    await firePageHook('onShow')
-    backend.hold()
-    await firePageHook('onReachBottom')
-    await firePageHook('onReachBottom')
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(backend.queries.map((q) => q.current)).toEqual([1, 2])
-
-    void list.reload()
-    backend.release()
-    await settle()
-    expect(list.list.value).toHaveLength(10)
-    expect(list.list.value[0]).toBe(1)
-  })
-
-  it('empties on total 0, keeps the list on a failure, and stops the pull-down indicator after the pause', async () => {
+  it('empties on total 0, stops the pull-down indicator after the pause, and shows the failure view on a failure', async () => {
     let fail = false
     let total = 5
     const onError = vi.fn()
@@ -86,28 +69,167 @@ describe('paged list', () => {
     expect(list.isEmpty.value).toBe(false)
     fail = true
     await firePageHook('onShow')
-    expect(list.list.value).toHaveLength(5)
+    // A failed reload leaves no old row on screen, and does not claim there are none.
+    expect(list.list.value).toEqual([])
+    expect([list.failed.value, list.isEmpty.value]).toEqual([true, false])
     expect(onError).toHaveBeenCalledWith('boom')
     fail = false
     total = 0
     await firePageHook('onPullDownRefresh')
-    expect(list.isEmpty.value).toBe(true)
+    expect([list.failed.value, list.isEmpty.value]).toEqual([false, true])
     expect(uniStub.pullDownStops).toBe(0)
     await vi.advanceTimersByTimeAsync(1000)
     expect(uniStub.pullDownStops).toBe(1)
   })
 
-  it('with emptyOnReload forgets the records before asking, so a failed show leaves the empty view', async () => {
-    let fail = false
-    const list = usePagedList<number>({ fetch: () => (fail ? Promise.reject(undefined) : Promise.resolve({ total: 2, records: [1, 2] })), emptyOnReload: true })
+  it('takes current and size from the answer, and skips null records while paging counts them', async () => {
+    const pages: Array<PageResult<number | null>> = [
+      { total: 8, current: 1, size: 4, records: [1, null, 3, 4] },
+      { total: 8, current: 2, size: 4, records: [5, 6, null, 8] },
+    ]
+    const queries: PageQuery[] = []
+    const list = usePagedList<number>({
+      fetch: async (query) => {
+        queries.push(query)
+        return pages[query.current - 1]
+      },
+    })
     await firePageHook('onShow')
-    expect(list.list.value).toEqual([1, 2])
-    fail = true
-    await firePageHook('onShow')
-    expect(list.list.value).toEqual([])
-    expect(list.isEmpty.value).toBe(true)
+    expect(list.list.value).toEqual([1, 3, 4])
+    expect(list.status.value).toBe('more')
+    await firePageHook('onReachBottom')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(queries[1]).toEqual({ current: 2, size: 4 })
+    expect(list.list.value).toEqual([1, 3, 4, 5, 6, 8])
+    expect(list.status.value).toBe('noMore')
   })
 })
+
+/**
+ * A back end of `total` numbered records whose every answer waits at its own gate until the test opens it,
+ * in any order. Records of call i are numbered from 100 * i + 1, so a test sees which answer is on screen.
+ */
+function gatedBackend(total: number) {
+  const calls: Array<{ query: PageQuery; open: () => void; shut: (failure: unknown) => void }> = []
+  const fetch: Fetch = (query) =>
+    new Promise((resolve, reject) => {
+      const index = calls.length
+      const first = (query.current - 1) * query.size
+      const count = Math.max(0, Math.min(query.size, total - first))
+      const records = Array.from({ length: count }, (_, i) => 100 * index + first + i + 1)
+      calls.push({ query, open: () => resolve({ total, records }), shut: reject })
+    })
+  return {
+    fetch,
+    calls,
+    answer: async (index: number) => {
+      calls[index].open()
+      await settle()
+    },
+    fail: async (index: number) => {
+      calls[index].shut('HTTP 500')
+      await settle()
+    },
+  }
+}
+
+describe('paged list with answers out of order', () => {
+  it('ignores reach-bottom while page 1 loads and while the next page is paused or loading', async () => {
+    const backend = gatedBackend(30)
+    usePagedList({ fetch: backend.fetch })
+    await firePageHook('onShow')
+    await firePageHook('onReachBottom')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(backend.calls).toHaveLength(1)
+
+    await backend.answer(0)
+    await firePageHook('onReachBottom')
+    await firePageHook('onReachBottom')
+    await vi.advanceTimersByTimeAsync(1000)
+    await firePageHook('onReachBottom')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(backend.calls.map((call) => call.query.current)).toEqual([1, 2])
+  })
+
+  it('drops an older page-1 answer once a newer one is on screen', async () => {
+    const backend = gatedBackend(30)
+    const list = usePagedList({ fetch: backend.fetch })
+    await firePageHook('onShow')
+    await firePageHook('onPullDownRefresh')
+    await backend.answer(1)
+    await backend.answer(0)
+    expect(list.list.value[0]).toBe(101)
+  })
+
+  it.each([
+    ['the older answers first', [0, 1]],
+    ['the newer fails first', [1, 0]],
+  ])('keeps a good older answer when the newer request fails: %s', async (_case, order) => {
+    const backend = gatedBackend(30)
+    const list = usePagedList({ fetch: backend.fetch })
+    await firePageHook('onShow')
+    await firePageHook('onPullDownRefresh')
+    for (const index of order) await (index === 0 ? backend.answer(0) : backend.fail(1))
+    expect(list.list.value).toHaveLength(10)
+    expect(list.list.value[0]).toBe(1)
+    expect(list.failed.value).toBe(false)
+  })
+
+  it('keeps the rows when a next page fails, and pages on from them', async () => {
+    const backend = gatedBackend(30)
+    const list = usePagedList({ fetch: backend.fetch })
+    await firePageHook('onShow')
+    await backend.answer(0)
+    await firePageHook('onReachBottom')
+    await vi.advanceTimersByTimeAsync(1000)
+    await backend.fail(1)
+    expect(list.list.value).toHaveLength(10)
+    expect([list.failed.value, list.status.value]).toEqual([false, 'more'])
+    await firePageHook('onReachBottom')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(backend.calls.map((call) => call.query.current)).toEqual([1, 2, 2])
+  })
+
+  it('drops a next page asked before the list was emptied again', async () => {
+    const backend = gatedBackend(30)
+    const list = usePagedList({ fetch: backend.fetch })
+    await firePageHook('onShow')
+    await backend.answer(0)
+    await firePageHook('onReachBottom')
+    await vi.advanceTimersByTimeAsync(1000)
+    await firePageHook('onShow')
+    await backend.answer(1)
+    expect(list.list.value).toEqual([])
+    await backend.answer(2)
+    expect(list.list.value[0]).toBe(201)
+    expect(list.list.value).toHaveLength(10)
+  })
+
+  it('asks no next page when the list is emptied again during the pause', async () => {
+    const backend = gatedBackend(30)
+    usePagedList({ fetch: backend.fetch })
+    await firePageHook('onShow')
+    await backend.answer(0)
+    await firePageHook('onReachBottom')
+    await firePageHook('onShow')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(backend.calls.map((call) => call.query.current)).toEqual([1, 1])
+  })
+
+  it('drops the answer of a tab no longer open, even before the new tab answers', async () => {
+    const backend = gatedBackend(3)
+    let tab = 0
+    const list = usePagedList({ fetch: backend.fetch, filters: () => ({ status: tab }) })
+    await firePageHook('onShow')
+    tab = 2
+    void list.restart()
+    await backend.answer(0)
+    expect(list.list.value).toEqual([])
+    await backend.fail(1)
+    expect(list.failed.value).toBe(true)
+  })
+})
+
 
 describe('tab list', () => {
   it.each([

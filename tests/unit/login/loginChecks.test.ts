@@ -22,7 +22,7 @@ describe('login checks, in order', () => {
   })
 
   it('sends the JSON text of phone and code as texts and loginType 1', () => {
-    expect(phoneLoginBody('13800000001', '0123')).toBe('{"phone":"13800000001","code":"0123","loginType":1}')
+    expect(JSON.stringify(phoneLoginBody('13800000001', '0123'))).toBe('{"phone":"13800000001","code":"0123","loginType":1}')
   })
 })
 

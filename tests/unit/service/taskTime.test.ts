@@ -27,6 +27,9 @@ describe('start window and transfer button', () => {
     { name: 'type 3, three hours ahead', task: task({ serviceType: '3', serviceStartTime: '2025-03-10 13:00:00' }), open: false, transfer: true, text: '12:00:00后可开启服务' },
     { name: 'no appointment', task: task({ serviceType: '1' }), open: false, transfer: false, text: '预约时间未知' },
     { name: 'unreadable appointment', task: task({ serviceType: '4', serviceStartTime: '10 March' }), open: false, transfer: false, text: '预约时间未知' },
+    // A date-time must come as text; a number (ms since the epoch) is read as unknown, never thrown on.
+    { name: 'appointment sent as a number', task: task({ serviceType: '1', serviceStartTime: (NOW + 600_000) as never }), open: false, transfer: false, text: '预约时间未知' },
+    { name: 'type 2 range sent as a number', task: task({ serviceType: '2', startTime: NOW as never }), open: false, transfer: false, text: '预约时间未知' },
   ])('$name', ({ task, open, transfer, text }) => {
     const times = serviceSheetTimes(task, NOW)
     expect(times.time).toBe('10:00:00')
@@ -59,9 +62,10 @@ describe('completion', () => {
     ['2 h after the start', '2025-03-10 08:00:00', true],
     ['no start time', undefined, true],
     ['unreadable start time', 'gestern', true],
+    ['start time sent as a number', NOW - 60_000, true],
   ])('%s', (_name, serviceTime, allowed) => {
     expect(completionAllowed(serviceTime, NOW)).toBe(allowed)
-    const times = serviceSheetTimes(task({ serviceType: '1', serviceTime }), NOW)
+    const times = serviceSheetTimes(task({ serviceType: '1', serviceTime: serviceTime as string | undefined }), NOW)
     expect(serviceActionAllowed('complete', times)).toBe(allowed)
     expect(serviceButtonText('complete', times)).toBe('服务完成')
   })

@@ -28,7 +28,7 @@ export const startWindowOpen = (reference: number, now: number): boolean => refe
 export const transferAllowed = (reference: number, now: number): boolean => reference - now >= ONE_HOUR_MS
 
 /** Two hours after the service was started; a missing or unreadable start time does not block it. */
-export function completionAllowed(serviceTime: string | undefined, now: number): boolean {
+export function completionAllowed(serviceTime: unknown, now: number): boolean {
   const started = parseLocalTime(serviceTime)
   return Number.isNaN(started) || now - started >= TWO_HOURS_MS
 }

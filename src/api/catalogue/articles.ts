@@ -1,0 +1,23 @@
+import type { CommentBody, HealthArticle } from '../types/article'
+import type { ApiResponse, BackendRecord, CodeOnly, PageQuery, PageResult } from '../types/common'
+import { arg, get, jsonText, post, type Query } from './verbs'
+
+/** Health articles with their likes, collections and comments. */
+export const articles = {
+  /** One page of health articles of a category. */
+  tarticleinfoQuery: (query: PageQuery) => get<PageResult<HealthArticle>>('/mallapi/tarticleinfo/page/', query),
+  /** One article with its body. */
+  tarticleInfos: (id: string) => get<HealthArticle>('/mallapi/tarticleinfo/' + arg(id)),
+  /** Likes or unlikes an article. */
+  tarticleThumbs: (id: string) => get<CodeOnly>('/mallapi/tarticleinfo/thumbs/' + arg(id)),
+  /** Collects or uncollects an article. */
+  articleCollect: (id: string) => get<CodeOnly>('/mallapi/tarticleinfo/collect/' + arg(id)),
+  /** One page of an article's comments. */
+  commentPage: (query: PageQuery) => get<PageResult<BackendRecord>>('/mallapi/tarticleinfo/comment/page', query),
+  /** Publishes a comment on an article. */
+  addComment: (body: CommentBody) => post<CodeOnly>('/mallapi/tarticleinfo/add/comment', jsonText(body)),
+  /** Deletes one's own comment; its answer holds a second envelope. */
+  articleDel: (id: string) => get<ApiResponse<unknown>>('/mallapi/tarticleinfo/del/' + arg(id)),
+  /** One page of collected articles; no caller. */
+  collectPage: (query: Query) => get<PageResult<BackendRecord>>('/mallapi/tarticleinfo/query/collect/page', query),
+}
