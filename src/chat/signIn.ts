@@ -2,14 +2,10 @@ import { api } from '@/api'
 import { chatApplicationId } from '@/config'
 import { storage } from '@/store/keys'
 import { getChatClient } from './index'
+import { beginSignIn, isCurrentSignIn, keepIdentity, signOutChat, signOutsDone } from './session'
 import type { ChatClient, ChatIdentity } from './types'
 
-let identity: ChatIdentity | undefined
-
-/** The identity of the latest sign-in, for the chat client's views. */
-export function chatIdentity(): ChatIdentity | undefined {
-  return identity
-}
+export { chatIdentity } from './session'
 
 /**
  * Signs the stored user in to the chat service as "SERVICE@" + id. Runs at launch, at every show, after a login
@@ -20,6 +16,7 @@ export async function loginChat(): Promise<void> {
   if (!user?.id) return
   const chatUserId = 'SERVICE@' + user.id
   if (!storage.get('third_session')) return
+  const started = beginSignIn()
   let userSig: string
   try {
     const answer = await api.fetchChatSignature(chatUserId)
@@ -27,15 +24,21 @@ export async function loginChat(): Promise<void> {
   } catch {
     return
   }
-  if (!userSig) return
+  // The user has changed or been refused meanwhile: this sign-in belongs to nobody now.
+  if (!userSig || !isCurrentSignIn(started)) return
   const signingIn: ChatIdentity = { chatApplicationId, chatUserId, userSig }
-  identity = signingIn
+  keepIdentity(signingIn)
   let client: ChatClient
   try {
     client = await getChatClient()
+    await signOutsDone()
     await client.prepareChat()
     await client.chatSignIn({ ...signingIn, mediaUpload: true, profanityFilter: false })
   } catch {
+    return
+  }
+  if (!isCurrentSignIn(started)) {
+    await signOutChat()
     return
   }
   try {
