@@ -18,7 +18,7 @@ async function openList(app: AppDriver, query = '') {
 }
 
 function tab(app: AppDriver, title: string) {
-  return app.current().locator('.tabs__item', { hasText: title })
+  return app.current().locator('.tab-strip__item', { hasText: title })
 }
 
 async function scrollToBottom(page: Page) {
@@ -30,7 +30,7 @@ test.describe('contract list', () => {
     await openList(app, '?active=1')
     const rows = app.current().locator('.row')
     await expect(rows.first()).toBeVisible()
-    await expect(tab(app, '待签约')).toHaveClass(/tabs__item--active/)
+    await expect(tab(app, '待签约')).toHaveClass(/tab-strip__item--active/)
     expect(statusesSent(backend)).toEqual(['0'])
     // Every row on this tab reads the tab's own state.
     await expect(rows.locator('.row__label')).toHaveText(Array(6).fill('待签约'))
@@ -52,7 +52,7 @@ test.describe('contract list', () => {
     await app.open('/pages/home/index')
     await app.current().locator('.figure-card', { hasText: '待签约' }).click()
     await expect.poll(() => app.route()).toBe('pages/new_page/sign/sign_manage')
-    await expect(tab(app, '待签约')).toHaveClass(/tabs__item--active/)
+    await expect(tab(app, '待签约')).toHaveClass(/tab-strip__item--active/)
     await expect(app.current().locator('.row').first()).toBeVisible()
     expect(statusesSent(backend)).toEqual(['0'])
   })
@@ -61,7 +61,7 @@ test.describe('contract list', () => {
     await openList(app)
     const rows = app.current().locator('.row')
     await expect(rows).toHaveCount(10)
-    await expect(tab(app, '全部签约')).toHaveClass(/tabs__item--active/)
+    await expect(tab(app, '全部签约')).toHaveClass(/tab-strip__item--active/)
     const first = rows.filter({ hasText: '张桂兰' })
     await expect(first).toContainText('女')
     await expect(first).toContainText('68岁')
@@ -80,7 +80,7 @@ test.describe('contract list', () => {
     await openList(app, '?active=3')
     await expect(app.current().locator('.row__label')).toHaveText(['已驳回', '已驳回', '已驳回'])
     expect(statusesSent(backend)).toEqual(['2'])
-    await expect(app.current().locator('.tabs__item--active')).toHaveCount(0)
+    await expect(app.current().locator('.tab-strip__item--active')).toHaveCount(0)
   })
 
   test('paging to the last page ends with "noMore" and asks nothing more', async ({ app, backend, page }) => {
