@@ -219,6 +219,17 @@ test.describe('contract detail', () => {
     expect(backend.requests(DOCTOR_PATH)).toHaveLength(1)
   })
 
+  test('a failed first load shows no state, no band and no decision', async ({ app, backend, page }) => {
+    backend.script({ path: CONTRACT_PATH + WAITING_RESIDENT, status: 500, code: 500, msg: '服务暂不可用' })
+    await openDetail(app, WAITING_RESIDENT)
+    expect(await app.toast()).toBe('服务暂不可用')
+    await expect(field(app, '签约医生')).toHaveText('王医生')
+    await expect(field(app, '签约状态')).toHaveText('')
+    await expect(app.current().locator('.band')).toHaveCount(0)
+    await expect(buttons(app)).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/contract-detail-failed-load.png' })
+  })
+
   const residents: [who: string, userCode: string, rows: Record<string, string>, band: string | null, actions: string[]][] = [
     ['missing ID number and phone', '1830000000000000203', { 证件号: '暂无', 联系电话: '暂无', 年龄: '35岁' }, '待签约', ['驳回', '审核通过']],
     ['missing age and two packages', '1830000000000000204', { 年龄: '0岁', 性别: '男', 服务包: '基础服务包慢病管理包', 费用: '360.5元' }, '待签约', ['驳回', '审核通过']],

@@ -34,3 +34,12 @@ export function seededTask(name: string, phone = '13800000003'): TaskRecord {
 
 /** Waits a moment in which a request would have arrived. */
 export const settle = (page: Page) => page.waitForTimeout(400)
+
+/** Pulls the visible page down by touch, as a finger would, from the top of the page. */
+export async function pullDown(page: Page): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, 0))
+  const touch = await page.context().newCDPSession(page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 200 }] })
+  for (let y = 220; y <= 500; y += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}

@@ -52,7 +52,7 @@ test('about page shows the installed version and checks the update manifest with
   })
   await app.open('/pages/user/about')
   const current = app.current()
-  await expect(current.locator('.about__logo img')).toHaveAttribute('src', /static\/public\/logo\.png$/)
+  await expect(current.locator('.about__logo img')).toHaveAttribute('src', /static\/logo\.png$/)
   await expect(current.getByText('安禾云启提供技术支持')).toBeVisible()
   await expect(current.locator('.about__version')).toHaveText('V ' + manifest.versionName)
   await page.screenshot({ path: 'test-results/about-page.png' })
