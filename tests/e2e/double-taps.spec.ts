@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type AppDriver, type BackendDriver } from './fixtures'
 import { seededTaskNames as names } from '../../dev-backend/seed/tasks'
-import { offerCard, openAtTaskNow, seededTask, settle, taskCard } from './serviceTasks'
+import { offerCard, openAtTaskNow, openServiceSheet, openTransferSheet, openWaitingContract, seededTask, settle, taskCard } from './serviceTasks'
 
 const TASKS = '/mallapi/tservicetask/page'
 const STEPS = '/mallapi/tservicetaskprocess'
 const STEP_LIST = '/mallapi/tservicetaskprocess/list'
 const CONTRACT_UPDATE = '/mallapi/doctor/signing/contract/update'
-const WAITING_RESIDENT = '1830000000000000201'
 
 interface Row {
   action: string
@@ -24,12 +23,6 @@ interface Row {
 
 const sheetButton = (app: AppDriver) => app.current().locator('.service-sheet__button')
 const contractButton = (app: AppDriver, text: string) => app.current().locator('.actions__button', { hasText: text })
-
-async function openContract(app: AppDriver): Promise<void> {
-  await app.signIn('13800000002')
-  await app.open('/pages/new_page/sign/sign_detail?userCode=' + WAITING_RESIDENT)
-  await expect(app.current().locator('.band')).toHaveText('待签约')
-}
 
 const rows: Row[] = [
   {
@@ -55,35 +48,19 @@ const rows: Row[] = [
   {
     action: 'start',
     path: '/mallapi/tservicetask/startTask/',
-    prepare: async (page, app, backend) => {
-      await openAtTaskNow(page, app, backend, '/pages/new_page/service/order-list?active=0')
-      await taskCard(app, names.startsIn59Minutes).getByText('开启服务').click()
-      return sheetButton(app)
-    },
+    prepare: (page, app, backend) => openServiceSheet(page, app, backend, 0, names.startsIn59Minutes),
     done: async (_page, app) => expect(taskCard(app, names.startsIn59Minutes)).toHaveCount(0),
   },
   {
     action: 'complete',
     path: '/mallapi/tservicetask/completeTask/',
-    prepare: async (page, app, backend) => {
-      await openAtTaskNow(page, app, backend, '/pages/new_page/service/order-list?active=1')
-      await taskCard(app, names.startedTwoHoursAgo).getByText('服务完成').click()
-      await expect(sheetButton(app)).toHaveClass(/is-allowed/)
-      return sheetButton(app)
-    },
+    prepare: (page, app, backend) => openServiceSheet(page, app, backend, 1, names.startedTwoHoursAgo),
     done: async (_page, app) => expect(taskCard(app, names.startedTwoHoursAgo)).toHaveCount(0),
   },
   {
     action: 'transfer',
     path: '/mallapi/tservicetask/changeTask/',
-    prepare: async (page, app, backend) => {
-      await openAtTaskNow(page, app, backend, '/pages/new_page/service/order-list?active=0')
-      await taskCard(app, names.startsIn61Minutes).getByText('转单求助').click()
-      const sheet = app.current().locator('.transfer-sheet')
-      await expect(sheet).toContainText('您本月剩余转单求助次数：5')
-      await sheet.locator('textarea').fill('临时有事')
-      return sheet.locator('.transfer-sheet__button')
-    },
+    prepare: (page, app, backend) => openTransferSheet(page, app, backend, names.startsIn61Minutes, '临时有事'),
     done: async (_page, app) => expect(taskCard(app, names.startsIn61Minutes)).toHaveCount(0),
   },
   {
@@ -101,7 +78,7 @@ const rows: Row[] = [
     action: 'approve',
     path: CONTRACT_UPDATE,
     prepare: async (_page, app) => {
-      await openContract(app)
+      await openWaitingContract(app)
       return contractButton(app, '审核通过')
     },
     done: async (_page, app) => expect(app.current().locator('.band')).toHaveText('已签约'),
@@ -110,7 +87,7 @@ const rows: Row[] = [
     action: 'reject',
     path: CONTRACT_UPDATE,
     prepare: async (page, app) => {
-      await openContract(app)
+      await openWaitingContract(app)
       await contractButton(app, '驳回').click()
       await page.locator('.reject-alert textarea').fill('资料不全')
       return page.locator('.reject-alert').getByText('确认')
