@@ -2,10 +2,19 @@ import { api } from '@/api'
 import { chatApplicationId } from '@/config'
 import { storage } from '@/store/keys'
 import { getChatClient } from './index'
-import { beginSignIn, isCurrentSignIn, keepIdentity, signOutChat, signOutsDone } from './session'
+import { beginSignIn, chatIdentity, isCurrentSignIn, keepIdentity, signOutChat, signOutsDone } from './session'
 import type { ChatClient, ChatIdentity } from './types'
 
 export { chatIdentity } from './session'
+
+/** The chat service's user id of an app user. */
+export const chatUserIdOf = (userId: string): string => 'SERVICE@' + userId
+
+/** Whether the chat client is signed in (or signing in) as someone other than this user. */
+export function chatBelongsToOther(userId: string): boolean {
+  const signedIn = chatIdentity()?.chatUserId
+  return signedIn !== undefined && signedIn !== chatUserIdOf(userId)
+}
 
 /**
  * Signs the stored user in to the chat service as "SERVICE@" + id. Runs at launch, at every show, after a login
@@ -14,7 +23,7 @@ export { chatIdentity } from './session'
 export async function loginChat(): Promise<void> {
   const user = storage.get('user_info')
   if (!user?.id) return
-  const chatUserId = 'SERVICE@' + user.id
+  const chatUserId = chatUserIdOf(String(user.id))
   if (!storage.get('third_session')) return
   const started = beginSignIn()
   let userSig: string

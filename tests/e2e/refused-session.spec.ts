@@ -9,7 +9,7 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
     const shown: string[] = []
     ;(window as unknown as { __toastsShown: string[] }).__toastsShown = shown
     new MutationObserver(() => {
-      for (const toast of document.querySelectorAll<HTMLElement>('uni-toast')) {
+      for (const toast of Array.from(document.querySelectorAll<HTMLElement>('uni-toast'))) {
         const text = toast.innerText.trim()
         if (toast.checkVisibility() && !toast.querySelector('.uni-loading') && text && shown.at(-1) !== text) shown.push(text)
       }

@@ -17,7 +17,7 @@ function fake(): ChatClient {
   return { prepareChat: step('prepare'), chatSignIn: step('signIn'), chatSignOut: step('signOut'), setChatProfile: step('profile') } as unknown as ChatClient
 }
 
-const { chatIdentity, loginChat } = await import('@/chat/signIn')
+const { chatBelongsToOther, chatIdentity, loginChat } = await import('@/chat/signIn')
 const { requestValidate } = await import('@/api/request')
 
 const FIRST = { id: '1700000000000000001', thirdSession: 'tok-1' }
@@ -87,6 +87,15 @@ describe('the chat identity follows the user', () => {
     await run
     expect(chat.steps).toEqual(['signOut'])
     expect(chatIdentity()).toBeUndefined()
+  })
+
+  it('tells whether the chat client belongs to another user than the one logging in', async () => {
+    const { signOutChat } = await import('@/chat/session')
+    await signOutChat()
+    expect(chatBelongsToOther(SECOND.id)).toBe(false)
+    await signInChat(FIRST, 'sig-1')
+    expect(chatBelongsToOther(FIRST.id)).toBe(false)
+    expect(chatBelongsToOther(SECOND.id)).toBe(true)
   })
 
   it('signing out before any chat client exists creates none', async () => {
