@@ -39,7 +39,7 @@ export function createServiceArea({ state }: { state: SharedState }): ServiceAre
 
   function transfer(ctx: RouteContext): Envelope {
     const task = ownTask(ctx)
-    const remarks = typeof ctx.body?.remarks === 'string' ? ctx.body.remarks.trim() : ''
+    const remarks = typeof ctx.body?.remarks === 'string' ? ctx.body.remarks : ''
     if (!task || String(ctx.body?.id ?? '') !== task.id) return fail('任务不存在')
     if (Number(task.status) !== 1) return fail('该任务不能转单')
     if (!remarks) return fail('请输入转单原因')

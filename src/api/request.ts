@@ -3,9 +3,10 @@ import { store } from '@/store/service'
 import { storage } from '@/store/keys'
 import { looseEquals } from '@/utils/loose'
 import type { ApiResponse } from './types/common'
+import { LOGIN_ROUTE } from '@/app/routes'
+import { signOutChat } from '@/chat/session'
 import { replacePage, restartAt } from '@/utils/navigate'
 
-export const LOGIN_ROUTE = '/pages/login/login'
 const ACCEPT_LANGUAGE = 'zh-CN,zh;q=0.9,en;q=0.8'
 const REQUEST_TIMEOUT = 60000
 
@@ -22,16 +23,34 @@ export interface ClientError {
  * What a failed call yields, by branch:
  * - undefined: no token stored, HTTP 404, or another status without a `msg`;
  * - string: the `msg` of a refused answer (`requestValidate`, modal shown);
- * - ApiResponse: the envelope (login group refusals, 60001, other HTTP statuses with a `msg`);
+ * - ApiResponse: the envelope (login group refusals, other HTTP statuses with a `msg`);
+ * - SessionRefused: the envelope of code 60001, after which the login page has replaced the screen;
  * - ClientError: no answer at all.
  * HTTP 401/426 through `requestValidate` yields nothing: the call never settles, neither completing nor failing,
  * since the whole page stack has been replaced by the login page. A caller waiting on it waits for ever.
  */
-export type RequestFailure = undefined | string | ApiResponse | ClientError
+export type RequestFailure = undefined | string | ApiResponse | SessionRefused | ClientError
 
-/** The `msg` a screen may add as its own toast: only an envelope with a non-empty `msg` has one. */
+const SESSION_REFUSED = Symbol('session refused')
+
+/** The envelope of a refused session (code 60001): the login page is open, so no screen prompts about it. */
+export type SessionRefused = ApiResponse & { readonly [SESSION_REFUSED]: true }
+
+export function isSessionRefused(failure: unknown): failure is SessionRefused {
+  return typeof failure === 'object' && failure !== null && SESSION_REFUSED in failure
+}
+
+/** A copy of the envelope with the (hidden) mark, so it still reads and compares as the answer. */
+function sessionRefused(body: ApiResponse): SessionRefused {
+  return Object.defineProperty({ ...body }, SESSION_REFUSED, { value: true, enumerable: false }) as SessionRefused
+}
+
+/**
+ * The `msg` a screen may add as its own toast: only an envelope with a non-empty `msg` has one, and a refused
+ * session none (the login page is already open).
+ */
 export function failureMessage(failure: unknown): string {
-  if (typeof failure !== 'object' || failure === null) return ''
+  if (typeof failure !== 'object' || failure === null || isSessionRefused(failure)) return ''
   const msg = (failure as Partial<ApiResponse>).msg
   return typeof msg === 'string' ? msg : ''
 }
@@ -45,6 +64,12 @@ function messageOf(body: ApiResponse | undefined): string {
 /** A path's query may carry a token (refreshToken), so log lines show only the fixed part. */
 function loggedPath(path: string): string {
   return path.split('?')[0]
+}
+
+/** A refused token is not sent again, and the chat service forgets the user it belonged to. */
+function dropRefusedToken(): void {
+  storage.remove('third_session')
+  void signOutChat()
 }
 
 function storedToken(): string {
@@ -137,9 +162,9 @@ function settleValidated(path: string, status: number, body: ApiResponse | undef
     if (isZeroCode(body?.code)) return resolve(body as ApiResponse)
     if (looseEquals(body?.code, 60001)) {
       // The token is gone for good; the caller must not run its success branch for this answer.
-      storage.remove('third_session')
+      dropRefusedToken()
       replacePage(LOGIN_ROUTE)
-      return reject(body)
+      return reject(sessionRefused(body as ApiResponse))
     }
     if (isZeroCode(body?.errCode)) {
       if (msg) uni.showToast({ title: msg, icon: 'none' })
@@ -152,7 +177,7 @@ function settleValidated(path: string, status: number, body: ApiResponse | undef
     console.log('login refused', status, loggedPath(path))
     store.removeUser()
     // A refused token must not be sent again at the next show or cold start.
-    storage.remove('third_session')
+    dropRefusedToken()
     restartAt(LOGIN_ROUTE)
     toast(msg, 'bottom')
     return

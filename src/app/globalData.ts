@@ -1,3 +1,5 @@
+import { computed, reactive, type ComputedRef } from 'vue'
+
 /** The application-wide record pages read through the application object. */
 export interface GlobalData {
   username: string | null
@@ -26,8 +28,16 @@ export const globalData: GlobalData = {
   isDev: false,
 }
 
-/** Layout values set once the device information has arrived. */
-export const layout: { StatusBar?: number; CustomBar?: number } = {}
+/**
+ * Layout values set once the device information has arrived. Reactive, so a page drawn before then (a cold start
+ * straight onto it) takes them up when they come.
+ */
+export const layout = reactive<{ StatusBar?: number; CustomBar?: number }>({})
+
+/** The status-bar height for a page's own title bar (0 until the device information arrives). */
+export function useStatusBar(): ComputedRef<number> {
+  return computed(() => layout.StatusBar ?? 0)
+}
 
 export function customBarHeight(statusBar: number, platform: string): number {
   return statusBar + (platform === 'android' ? 50 : 45)

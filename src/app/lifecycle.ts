@@ -1,6 +1,6 @@
 import { store } from '@/store/service'
 import { storage } from '@/store/keys'
-import { LOGIN_ROUTE } from '@/api/request'
+import { LOGIN_ROUTE } from './routes'
 import { loginChat } from '@/chat/signIn'
 import { customBarHeight, layout } from './globalData'
 import { restartAt } from '@/utils/navigate'
@@ -19,6 +19,7 @@ export function onLaunchHook(): void {
       layout.StatusBar = info.statusBarHeight ?? 0
       layout.CustomBar = customBarHeight(layout.StatusBar, info.platform)
     },
+    fail: (error) => console.warn('device information unavailable', error?.errMsg ?? ''),
   })
   store.saveLogInfo('-----开始登录-----')
   if (!storage.get('third_session')) restartAt(LOGIN_ROUTE)

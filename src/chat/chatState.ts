@@ -50,6 +50,12 @@ export function createChatState() {
 
   return {
     current: () => current,
+    /** Forgets the current conversation and every known message (a sign-out); the observers stay registered. */
+    forget(): void {
+      current = undefined
+      caches.clear()
+      pageLoads.clear()
+    },
     setCurrent(conversation: ChatConversation): void {
       current = conversation
       conversationListeners.forEach((listener) => listener(conversation))

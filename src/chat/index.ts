@@ -23,3 +23,8 @@ export function getChatClient(): Promise<ChatClient> {
   // #endif
   return client
 }
+
+/** The chat client if this run has made one; signing out must not create one. */
+export function existingChatClient(): Promise<ChatClient> | undefined {
+  return client
+}

@@ -215,6 +215,17 @@ export function createLocalChatClient(): ChatClient {
       mediaUpload = options.mediaUpload
       await connect(answer.session)
     },
+    async chatSignOut() {
+      const open = socket
+      socket = undefined
+      open?.close({})
+      session = undefined
+      userID = ''
+      mediaUpload = false
+      oldestSequence.clear()
+      outgoing.clear()
+      state.forget()
+    },
     setChatProfile: async (nick, avatar) => call('POST', 'profile', { nick, avatar }, signedIn()),
     async openConversation(conversationId) {
       signedIn()

@@ -246,6 +246,14 @@ export function createSdkChatClient(): ChatClient {
       signedInAs = options.chatUserId
       await whenReady(sdk, chat)
     },
+    async chatSignOut() {
+      const wasSignedIn = signedInAs
+      signedInAs = undefined
+      sdkMessages.clear()
+      nextRequestIds.clear()
+      state.forget()
+      if (instance && wasSignedIn) await instance.chat.logout()
+    },
     async setChatProfile(nick, avatar) {
       return signedIn().chat.updateMyProfile({ nick, avatar })
     },

@@ -2,13 +2,18 @@ import { api } from '@/api'
 import { chatApplicationId } from '@/config'
 import { storage } from '@/store/keys'
 import { getChatClient } from './index'
+import { beginSignIn, chatIdentity, isCurrentSignIn, keepIdentity, signOutChat, signOutsDone } from './session'
 import type { ChatClient, ChatIdentity } from './types'
 
-let identity: ChatIdentity | undefined
+export { chatIdentity } from './session'
 
-/** The identity of the latest sign-in, for the chat client's views. */
-export function chatIdentity(): ChatIdentity | undefined {
-  return identity
+/** The chat service's user id of an app user. */
+export const chatUserIdOf = (userId: string): string => 'SERVICE@' + userId
+
+/** Whether the chat client is signed in (or signing in) as someone other than this user. */
+export function chatBelongsToOther(userId: string): boolean {
+  const signedIn = chatIdentity()?.chatUserId
+  return signedIn !== undefined && signedIn !== chatUserIdOf(userId)
 }
 
 /**
@@ -18,8 +23,9 @@ export function chatIdentity(): ChatIdentity | undefined {
 export async function loginChat(): Promise<void> {
   const user = storage.get('user_info')
   if (!user?.id) return
-  const chatUserId = 'SERVICE@' + user.id
+  const chatUserId = chatUserIdOf(String(user.id))
   if (!storage.get('third_session')) return
+  const started = beginSignIn()
   let userSig: string
   try {
     const answer = await api.fetchChatSignature(chatUserId)
@@ -27,15 +33,21 @@ export async function loginChat(): Promise<void> {
   } catch {
     return
   }
-  if (!userSig) return
+  // The user has changed or been refused meanwhile: this sign-in belongs to nobody now.
+  if (!userSig || !isCurrentSignIn(started)) return
   const signingIn: ChatIdentity = { chatApplicationId, chatUserId, userSig }
-  identity = signingIn
+  keepIdentity(signingIn)
   let client: ChatClient
   try {
     client = await getChatClient()
+    await signOutsDone()
     await client.prepareChat()
     await client.chatSignIn({ ...signingIn, mediaUpload: true, profanityFilter: false })
   } catch {
+    return
+  }
+  if (!isCurrentSignIn(started)) {
+    await signOutChat()
     return
   }
   try {

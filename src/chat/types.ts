@@ -78,6 +78,8 @@ export interface ChatClient {
   prepareChat(): Promise<void>
   /** Completes once the user is signed in and the client can be used. */
   chatSignIn(options: ChatSignInOptions): Promise<void>
+  /** Signs out and forgets the identity, the current conversation and every known message. */
+  chatSignOut(): Promise<void>
   setChatProfile(nick: string, avatar: string): Promise<unknown>
   /** Makes the conversation current (e.g. "GROUP" + order id). */
   openConversation(conversationId: string): Promise<void>

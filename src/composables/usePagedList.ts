@@ -1,3 +1,4 @@
+import { stopPullDownAfterPause } from '@/utils/prompts'
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, onShow } from '@dcloudio/uni-app'
 import type { PageQuery, PageResult } from '@/api/types/common'
@@ -145,7 +146,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   async function refresh(): Promise<void> {
-    setTimeout(() => uni.stopPullDownRefresh(), LIST_DELAY_MS)
+    stopPullDownAfterPause()
     await restart()
   }
 

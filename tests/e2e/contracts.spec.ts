@@ -18,7 +18,7 @@ async function openList(app: AppDriver, query = '') {
 }
 
 function tab(app: AppDriver, title: string) {
-  return app.current().locator('.tabs__item', { hasText: title })
+  return app.current().locator('.tab-strip__item', { hasText: title })
 }
 
 async function scrollToBottom(page: Page) {
@@ -30,7 +30,7 @@ test.describe('contract list', () => {
     await openList(app, '?active=1')
     const rows = app.current().locator('.row')
     await expect(rows.first()).toBeVisible()
-    await expect(tab(app, '待签约')).toHaveClass(/tabs__item--active/)
+    await expect(tab(app, '待签约')).toHaveClass(/tab-strip__item--active/)
     expect(statusesSent(backend)).toEqual(['0'])
     // Every row on this tab reads the tab's own state.
     await expect(rows.locator('.row__label')).toHaveText(Array(6).fill('待签约'))
@@ -52,7 +52,7 @@ test.describe('contract list', () => {
     await app.open('/pages/home/index')
     await app.current().locator('.figure-card', { hasText: '待签约' }).click()
     await expect.poll(() => app.route()).toBe('pages/new_page/sign/sign_manage')
-    await expect(tab(app, '待签约')).toHaveClass(/tabs__item--active/)
+    await expect(tab(app, '待签约')).toHaveClass(/tab-strip__item--active/)
     await expect(app.current().locator('.row').first()).toBeVisible()
     expect(statusesSent(backend)).toEqual(['0'])
   })
@@ -61,7 +61,7 @@ test.describe('contract list', () => {
     await openList(app)
     const rows = app.current().locator('.row')
     await expect(rows).toHaveCount(10)
-    await expect(tab(app, '全部签约')).toHaveClass(/tabs__item--active/)
+    await expect(tab(app, '全部签约')).toHaveClass(/tab-strip__item--active/)
     const first = rows.filter({ hasText: '张桂兰' })
     await expect(first).toContainText('女')
     await expect(first).toContainText('68岁')
@@ -80,7 +80,7 @@ test.describe('contract list', () => {
     await openList(app, '?active=3')
     await expect(app.current().locator('.row__label')).toHaveText(['已驳回', '已驳回', '已驳回'])
     expect(statusesSent(backend)).toEqual(['2'])
-    await expect(app.current().locator('.tabs__item--active')).toHaveCount(0)
+    await expect(app.current().locator('.tab-strip__item--active')).toHaveCount(0)
   })
 
   test('paging to the last page ends with "noMore" and asks nothing more', async ({ app, backend, page }) => {
@@ -217,6 +217,17 @@ test.describe('contract detail', () => {
     expect(await app.storage('third_session')).toBeUndefined()
     expect(backend.requests(CONTRACT_PATH)).toHaveLength(1)
     expect(backend.requests(DOCTOR_PATH)).toHaveLength(1)
+  })
+
+  test('a failed first load shows no state, no band and no decision', async ({ app, backend, page }) => {
+    backend.script({ path: CONTRACT_PATH + WAITING_RESIDENT, status: 500, code: 500, msg: '服务暂不可用' })
+    await openDetail(app, WAITING_RESIDENT)
+    expect(await app.toast()).toBe('服务暂不可用')
+    await expect(field(app, '签约医生')).toHaveText('王医生')
+    await expect(field(app, '签约状态')).toHaveText('')
+    await expect(app.current().locator('.band')).toHaveCount(0)
+    await expect(buttons(app)).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/contract-detail-failed-load.png' })
   })
 
   const residents: [who: string, userCode: string, rows: Record<string, string>, band: string | null, actions: string[]][] = [

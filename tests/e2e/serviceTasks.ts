@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { expect } from './fixtures'
 import type { AppDriver, BackendDriver } from './fixtures'
 import { seedTasks, type TaskRecord } from '../../dev-backend/seed/tasks'
 import { seedUsers } from '../../dev-backend/seed/users'
@@ -34,3 +35,39 @@ export function seededTask(name: string, phone = '13800000003'): TaskRecord {
 
 /** Waits a moment in which a request would have arrived. */
 export const settle = (page: Page) => page.waitForTimeout(400)
+
+/** Pulls the visible page down by touch, as a finger would, from the top of the page. */
+export async function pullDown(page: Page): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, 0))
+  const touch = await page.context().newCDPSession(page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 200 }] })
+  for (let y = 220; y <= 500; y += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Opens the task list on a tab and the service sheet of the named task; resolves the sheet's button. */
+export async function openServiceSheet(page: Page, app: AppDriver, backend: BackendDriver, tab: 0 | 1, name: string): Promise<Locator> {
+  await openAtTaskNow(page, app, backend, '/pages/new_page/service/order-list?active=' + tab)
+  await taskCard(app, name).getByText(tab === 0 ? '开启服务' : '服务完成').click()
+  return app.current().locator('.service-sheet__button')
+}
+
+/** Opens the transfer sheet of the named task to serve once the count has arrived, and types the reason. */
+export async function openTransferSheet(page: Page, app: AppDriver, backend: BackendDriver, name: string, reason: string): Promise<Locator> {
+  await openAtTaskNow(page, app, backend, '/pages/new_page/service/order-list?active=0')
+  await taskCard(app, name).getByText('转单求助').click()
+  const sheet = app.current().locator('.transfer-sheet')
+  await expect(sheet).toContainText('您本月剩余转单求助次数：5')
+  await sheet.locator('textarea').fill(reason)
+  return sheet.locator('.transfer-sheet__button')
+}
+
+/** A waiting contract of the seeded doctor 13800000002. */
+export const WAITING_RESIDENT = '1830000000000000201'
+
+/** Opens the detail of the waiting contract as its doctor. */
+export async function openWaitingContract(app: AppDriver): Promise<void> {
+  await app.signIn('13800000002')
+  await app.open('/pages/new_page/sign/sign_detail?userCode=' + WAITING_RESIDENT)
+  await expect(app.current().locator('.band')).toHaveText('待签约')
+}

@@ -11,6 +11,14 @@ test.describe('start-up and login check', () => {
     expect(backend.requests()).toEqual([])
   })
 
+  test('a cold start straight onto another page without a login token ends on the login page without a script error', async ({ app, backend, page }) => {
+    await app.open('/pages/new_page/protocol/index?id=1706151367875289089')
+    await expect.poll(() => app.stack()).toEqual(['pages/login/login'])
+    // The agreement is readable without a login; its answer arrives after the page has been replaced.
+    await expect.poll(() => backend.requests('/mallapi/tarticleinfo/').length).toBe(1)
+    await page.waitForLoadState('networkidle')
+  })
+
   test('a cold start with a login token opens the home page', async ({ app }) => {
     await app.signIn('13800000002')
     await app.open('/pages/home/index')

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import { seededTaskNames as names } from '../../dev-backend/seed/tasks'
-import { openAtTaskNow, seededTask, settle, startAtTaskNow, taskCard } from './serviceTasks'
+import { openAtTaskNow, pullDown, seededTask, settle, startAtTaskNow, taskCard } from './serviceTasks'
 
 const ORDER_LIST = '/pages/new_page/service/order-list?active='
 const START = '/mallapi/tservicetask/startTask/'
@@ -39,7 +39,7 @@ test.describe('task order list', () => {
     await expect.poll(() => app.route()).toBe('pages/new_page/service/order-list')
     await expect(taskCard(app, names.startsIn59Minutes)).toBeVisible()
     expect(backend.requests(PAGE).map((request) => request.query)).toEqual([{ current: '1', size: '10', status: '1' }])
-    await expect(app.current().locator('.wd-tabs__nav-item.is-active')).toHaveText('待服务')
+    await expect(app.current().locator('.tab-strip__item--active')).toHaveText('待服务')
   })
 
   test('a type "1" task 59 minutes ahead starts once and moves to "服务中"', async ({ page, app, backend }) => {
@@ -206,6 +206,19 @@ test.describe('task order list', () => {
     await expect(sheet).toBeHidden()
   })
 
+  test('a reason of blanks is sent as typed', async ({ page, app, backend }) => {
+    await openAtTaskNow(page, app, backend, ORDER_LIST + '0')
+    const task = seededTask(names.startsIn61Minutes)
+    const sheet = app.current().locator('.transfer-sheet')
+    await taskCard(app, names.startsIn61Minutes).getByText('转单求助').click()
+    await expect(sheet).toContainText('您本月剩余转单求助次数：5')
+    await sheet.locator('textarea').fill('   ')
+    await sheet.locator('.transfer-sheet__button').click()
+    // Whether blanks are a reason is the back end's to say; the app sends what was typed.
+    await expect.poll(() => backend.requests(TRANSFER).map((request) => request.body)).toEqual([{ id: task.id, remarks: '   ' }])
+    expect(await app.toast()).not.toBe('请输入转单原因')
+  })
+
   test('an unknown tab index lists the tasks to serve, labelled by the tab, not the record', async ({ page, app, backend }) => {
     await startAtTaskNow(page, app, backend)
     backend.script({ path: PAGE, data: { total: 1, current: 1, size: 10, records: [{ id: '1799000000000000001', spuName: '陪诊（已完成）', status: 5, serviceType: '1' }] } })
@@ -213,9 +226,19 @@ test.describe('task order list', () => {
     const card = taskCard(app, '陪诊（已完成）')
     await expect(card).toContainText('待服务')
     expect(backend.requests(PAGE).map((request) => request.query)).toEqual([{ current: '1', size: '10', status: '1' }])
-    await expect(app.current().locator('.wd-tabs__nav-item.is-active')).toHaveText('待服务')
+    await expect(app.current().locator('.tab-strip__item--active')).toHaveText('待服务')
     await expect(card).toContainText('被服务人：未知')
     await expect(card).toContainText('预约时间：')
     await expect(app.current().locator('.load-more')).toHaveAttribute('data-status', 'noMore')
   })
+})
+
+test('the city page stops its pull-down indicator after the pause', async ({ page, app }) => {
+  await app.signIn('13800000003')
+  await app.open('/pages/new_page/service/select-city')
+  await expect(app.current().getByText('服务开放城市')).toBeVisible()
+  await pullDown(page)
+  const refreshing = page.locator('.uni-page-refresh--refreshing')
+  await expect(refreshing).toHaveCount(1)
+  await expect(refreshing).toHaveCount(0, { timeout: 2500 })
 })

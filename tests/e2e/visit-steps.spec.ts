@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type AppDriver, type BackendDriver } from './fixtures'
 import { seededTaskNames as names } from '../../dev-backend/seed/tasks'
-import { openAtTaskNow, seededTask, settle, taskCard } from './serviceTasks'
+import { openAtTaskNow, pullDown, seededTask, settle, taskCard } from './serviceTasks'
 
 const STEPS = '/mallapi/tservicetaskprocess'
 const LIST = '/mallapi/tservicetaskprocess/list'
@@ -26,12 +26,8 @@ test.describe('visit-progress steps', () => {
     await expect(step(page, '挂号').locator('.visit-step__buttons')).toHaveCount(0)
     await expect(step(page, '取药').locator('.visit-step__buttons')).toHaveText('忽略完成')
 
-    await page.evaluate(() => window.scrollTo(0, 0))
     backend.clearRequests()
-    const touch = await page.context().newCDPSession(page)
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 200 }] })
-    for (let y = 220; y <= 500; y += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await pullDown(page)
     await expect.poll(() => backend.requests(LIST).length).toBe(1)
     await expect(page.locator('.uni-page-refresh--refreshing')).toHaveCount(0)
     await expect(stepNames(app)).toHaveText(['取药', '缴费', '问诊', '取报告', 'B超排号', '挂号', '陪同取CT片'])

@@ -1,18 +1,19 @@
 import type { Id } from '@/api/types/common'
+import { routes } from '@/app/routes'
 
 /** Where the dashboard's controls lead; each is pushed onto the page stack. */
 export const homeLinks = {
-  waitingContracts: '/pages/new_page/sign/sign_manage?active=1',
-  waitingBookings: '/pages/new_page/sign/service_manage?active=1',
-  residents: '/pages/new_page/people/people',
-  serviceItems: '/pages/new_page/sign/service_manage',
-  learningCentre: '/pages/new_page/science/index',
-  messages: '/pages/new_page/message/detail?pagetype=2',
-  consultationsWaiting: '/pages/new_page/diagnose/diagnose-list?pagetype=' + 1,
-  consultationsInProgress: '/pages/new_page/diagnose/diagnose-list?pagetype=' + 4,
-  consultationsFinished: '/pages/new_page/diagnose/diagnose-list?pagetype=' + 3,
-  tasksToTake: '/pages/new_page/service/take-order?active=' + 1,
-  tasksToServe: '/pages/new_page/service/order-list?active=' + 0,
-  tasksInService: '/pages/new_page/service/order-list?active=' + 1,
-  article: (id: Id) => '/pages/new_page/science/article-detail?id=' + id,
+  waitingContracts: routes.signManage({ active: 1 }),
+  waitingBookings: routes.serviceManage({ active: 1 }),
+  residents: routes.people(),
+  serviceItems: routes.serviceManage(),
+  learningCentre: routes.science(),
+  messages: routes.messageDetail({ pagetype: 2 }),
+  consultationsWaiting: routes.consultations({ pagetype: 1 }),
+  consultationsInProgress: routes.consultations({ pagetype: 4 }),
+  consultationsFinished: routes.consultations({ pagetype: 3 }),
+  tasksToTake: routes.takeOrder({ active: 1 }),
+  tasksToServe: routes.orderList({ active: 0 }),
+  tasksInService: routes.orderList({ active: 1 }),
+  article: (id: Id) => routes.articleDetail({ id }),
 } as const

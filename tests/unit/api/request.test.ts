@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { failureMessage, isOffline, requestNotValidate, requestValidate } from '@/api/request'
+import { failureMessage, isOffline, isSessionRefused, requestNotValidate, requestValidate } from '@/api/request'
 import { uniStub, type Navigation, type Reply } from '../uniStub'
 
 const BASE = 'http://backend.test'
@@ -247,5 +247,33 @@ describe('failureMessage', () => {
     [offline, ''],
   ])('of %j is %j', (failure, message) => {
     expect(failureMessage(failure)).toBe(message)
+  })
+})
+
+describe('a refused session', () => {
+  async function failureOf(reply: Reply, call = requestValidate): Promise<unknown> {
+    uniStub.storage.set('third_session', 'tok-1')
+    uniStub.replyNext(reply)
+    return call('/mallapi/tservicetask/page', 'GET').catch((failure: unknown) => failure)
+  }
+
+  it.each([
+    ['code 60001', { statusCode: 200, data: expired }],
+    ['code "60001"', { statusCode: 200, data: expiredText }],
+  ])('(%s) fails with the envelope, marked so that no screen toasts its msg', async (_case, reply) => {
+    const failure = await failureOf(reply)
+    expect(failure).toEqual(reply.data)
+    expect(isSessionRefused(failure)).toBe(true)
+    expect(failureMessage(failure)).toBe('')
+  })
+
+  it.each([
+    ['a refused answer', { statusCode: 200, data: refused }, requestValidate],
+    ['HTTP 500 with a msg', { statusCode: 500, data: serverError }, requestValidate],
+    ['no answer', timeout, requestValidate],
+    ['code 60001 of the login group', { statusCode: 200, data: expired }, requestNotValidate],
+    ['HTTP 401 of the login group', { statusCode: 401, data: loginRefused }, requestNotValidate],
+  ])('is not what %s yields', async (_case, reply, call) => {
+    expect(isSessionRefused(await failureOf(reply, call))).toBe(false)
   })
 })

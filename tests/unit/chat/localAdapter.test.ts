@@ -133,3 +133,25 @@ describe('local chat client over the stand-in', () => {
     await expect(client.groupApplications()).resolves.toMatchObject([{ groupId: '42', applicationType: 0, applicant: 'PATIENT@9' }])
   })
 })
+
+describe('local chat client sign-out', () => {
+  it('forgets the identity, the open conversation and the known messages', async () => {
+    await control('chat/send', { conversationId: 'GROUP42', text: '医生您好' })
+    const client = await signedInClient()
+    await client.openConversation('GROUP42')
+    expect(watch(client, 'GROUP42')().messages).toHaveLength(1)
+
+    await client.chatSignOut()
+    const current = vi.fn()
+    client.watchConversation(current)
+    expect(current).not.toHaveBeenCalled()
+    expect(watch(client, 'GROUP42')()).toBeUndefined()
+    await expect(client.sendChatText('GROUP42', '还在吗')).rejects.toThrow('not signed in')
+
+    // The next user starts from nothing of the previous one.
+    const next = 'SERVICE@1700000000000000002'
+    await client.chatSignIn({ chatApplicationId: 1400000001, chatUserId: next, userSig: chatSignature(next), mediaUpload: true, profanityFilter: false })
+    const sent = await client.sendChatText('GROUP9', '您好')
+    expect(sent).toMatchObject({ from: next, isOwn: true })
+  })
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { agreementArticleId, PRIVACY_POLICY_ID, PRIVACY_POLICY_SWITCH_OFF_ID, USER_AGREEMENT_ID } from '@/pages/new_page/protocol/agreements'
+import { agreementArticleId, PRIVACY_POLICY_ID, PRIVACY_POLICY_SWITCH_OFF_ID, USER_AGREEMENT_ID } from '@/app/agreements'
 import { webAddress } from '@/pages/public/webview/webviewAddress'
 
 describe('agreement article', () => {

@@ -1,4 +1,5 @@
 import type { ServiceTask, ServiceType } from '@/api/types/service'
+import { APP_GREEN } from '@/app/theme'
 import { looseEquals } from '@/utils/loose'
 
 const SERVICE_TYPES: readonly ServiceType[] = ['1', '2', '3', '4', '5', '6']
@@ -27,7 +28,7 @@ export function appointmentText(task: ServiceTask, missing: string): string {
 
 export const TASK_COLOURS = {
   blue: '#2F7CF6',
-  green: '#19C272',
+  green: APP_GREEN,
   orange: '#FF8A00',
   red: '#F5222D',
   black: '#333333',

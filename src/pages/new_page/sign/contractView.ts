@@ -1,4 +1,5 @@
 import type { ResidentFile } from '@/api/types/sign'
+import { APP_GREEN } from '@/app/theme'
 import { picture } from '@/utils/picture'
 
 /** The list's tab titles, in tab order. */
@@ -60,7 +61,7 @@ export function stateBand(sStatus: unknown): StateLabel | null {
 /** The "签约状态" text and colour of the detail page. */
 export function stateText(sStatus: unknown): StateText {
   if (isCode(sStatus, 0)) return { text: '待审核', color: '#245FFF' }
-  if (isCode(sStatus, 1)) return { text: '生效中', color: '#19C272' }
+  if (isCode(sStatus, 1)) return { text: '生效中', color: APP_GREEN }
   return { text: '已驳回', color: '#999999' }
 }
 

@@ -1,0 +1,62 @@
+import { failureMessage, isSessionRefused } from '@/api/request'
+
+/** How long a pulled-down page keeps its refresh indicator. */
+export const PULL_DOWN_PAUSE_MS = 1000
+
+/** A prompt the platform could not show (the page already gone) is not worth a report. */
+const ignorePromptFailure = (): void => undefined
+
+export interface ToastOptions {
+  /** No icon unless a screen asks for the tick. */
+  icon?: 'none' | 'success'
+  position?: 'bottom'
+  /** ms; the platform's default without one. */
+  duration?: number
+}
+
+/** A toast, without an icon by default; an empty title shows nothing. */
+export function toast(title: string, options: ToastOptions = {}): void {
+  if (!title) return
+  uni.showToast({ title, icon: 'none', ...options, fail: ignorePromptFailure })
+}
+
+/** The validation and outcome toast at the bottom of the screen. */
+export function bottomToast(title: string): void {
+  toast(title, { position: 'bottom' })
+}
+
+export interface FailureToastOptions extends ToastOptions {
+  /** A fixed text of the screen instead of the failure's `msg`. */
+  text?: string
+}
+
+/**
+ * A screen's own toast for a failed call: the `msg` of an envelope (nothing for other failures, which the request
+ * layer has prompted), or the screen's fixed `text`. Silent after a refused session: the login page is already open.
+ */
+export function failureToast(failure: unknown, options: FailureToastOptions = {}): void {
+  if (isSessionRefused(failure)) return
+  const { text, ...shown } = options
+  toast(text ?? failureMessage(failure), shown)
+}
+
+/** The coloured confirmation modal ("取消" grey, "确认" green); resolves whether "确认" was tapped. */
+export function confirmModal(content: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    uni.showModal({
+      title: '提示',
+      content,
+      cancelText: '取消',
+      confirmText: '确认',
+      cancelColor: '#999999',
+      confirmColor: '#39B54A',
+      success: (result) => resolve(result.confirm),
+      fail: () => resolve(false),
+    })
+  })
+}
+
+/** Stops the pull-down indicator once the pause has passed. */
+export function stopPullDownAfterPause(): void {
+  setTimeout(() => uni.stopPullDownRefresh(), PULL_DOWN_PAUSE_MS)
+}

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { requestValidate } from '@/api/request'
+import { bottomToast, confirmModal, failureToast, stopPullDownAfterPause, toast } from '@/utils/prompts'
+import { uniStub } from '../uniStub'
+
+async function refusedSession(): Promise<unknown> {
+  uni.setStorageSync('third_session', 'tok-1')
+  uniStub.replyNext({ statusCode: 200, data: { code: 60001, msg: '登录已过期', data: null } })
+  return requestValidate('/mallapi/tservicetask/completeTask/1', 'GET').catch((failure: unknown) => failure)
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('failure toast of a screen', () => {
+  it.each<[string, unknown, Parameters<typeof failureToast>[1], object | undefined]>([
+    ['an envelope shows its msg', { code: 1, msg: '任务已被领取' }, undefined, { title: '任务已被领取', icon: 'none' }],
+    ['at the bottom', { code: 1, msg: '任务已被领取' }, { position: 'bottom' }, { title: '任务已被领取', icon: 'none', position: 'bottom' }],
+    ['an envelope without msg shows nothing', { code: 1, msg: '' }, undefined, undefined],
+    ['the msg text (the layer has shown it) shows nothing', '参数错误', undefined, undefined],
+    ['no failure value shows nothing', undefined, undefined, undefined],
+    ['a client error record shows nothing', { errMsg: 'request:fail' }, undefined, undefined],
+    ['a fixed text shows for any failure', undefined, { text: '完成服务异常', position: 'bottom' }, { title: '完成服务异常', icon: 'none', position: 'bottom' }],
+    ['with its duration', { code: 1, msg: '签约失败' }, { duration: 2000 }, { title: '签约失败', icon: 'none', duration: 2000 }],
+  ])('%s', (_case, failure, options, shown) => {
+    failureToast(failure, options)
+    expect(uniStub.toasts).toEqual(shown ? [expect.objectContaining(shown)] : [])
+  })
+
+  it('stays silent after a refused session, also with a fixed text: the login page is already open', async () => {
+    const failure = await refusedSession()
+    expect(failure).toEqual({ code: 60001, msg: '登录已过期', data: null })
+    failureToast(failure, { position: 'bottom' })
+    failureToast(failure, { text: '完成服务异常' })
+    expect(uniStub.toasts).toEqual([])
+    expect(uniStub.navigations).toEqual([{ kind: 'redirectTo', url: '/pages/login/login' }])
+  })
+})
+
+describe('prompts', () => {
+  it('toasts carry no icon unless asked, the bottom toast sits at the bottom, an empty text shows nothing', () => {
+    toast('验证码发送成功', { icon: 'success' })
+    bottomToast('暂无电话号码')
+    toast('')
+    expect(uniStub.toasts).toEqual([
+      expect.objectContaining({ title: '验证码发送成功', icon: 'success' }),
+      expect.objectContaining({ title: '暂无电话号码', icon: 'none', position: 'bottom' }),
+    ])
+  })
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('the confirmation modal is titled "提示" with grey "取消" and green "确认" (confirm %s)', async (confirm, expected) => {
+    const answered = confirmModal('确认拒绝接单吗？')
+    expect(uniStub.modals[0]).toMatchObject({ title: '提示', content: '确认拒绝接单吗？', cancelText: '取消', confirmText: '确认', cancelColor: '#999999', confirmColor: '#39B54A' })
+    uniStub.answerModal(0, confirm)
+    await expect(answered).resolves.toBe(expected)
+  })
+
+  it('stops the pull-down indicator after 1000 ms', () => {
+    vi.useFakeTimers()
+    stopPullDownAfterPause()
+    vi.advanceTimersByTime(999)
+    expect(uniStub.pullDownStops).toBe(0)
+    vi.advanceTimersByTime(1)
+    expect(uniStub.pullDownStops).toBe(1)
+  })
+})
