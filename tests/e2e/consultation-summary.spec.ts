@@ -209,7 +209,7 @@ test.describe('summary form', () => {
     backend.script({ path: ORDERS + '/visitorPatient/info', status: 500, body: {} })
     await app.open(FORM + '?orderid=' + order.id)
     await expect(app.current()).toContainText('就诊时间：')
-    await expect(app.current().locator('.patient-line')).toHaveText('')
+    await expect(app.current().locator('.patient-line')).toHaveCount(0)
     await fillTexts(app)
     await submit(app)
     await expect.poll(() => app.route()).toBe('pages/new_page/diagnose/chat-record')
