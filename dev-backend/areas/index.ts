@@ -16,5 +16,5 @@ export function createAreas(state: SharedState): DevArea[] {
   const sign = createSignArea({ state })
   const service = createServiceArea({ state })
   const home = createHomeArea({ state, sign, service })
-  return [createAuthArea({ state }), createAgreementsArea(), createChatArea(), createUploadsArea(), sign, service, home]
+  return [createAuthArea({ state }), createAgreementsArea(), createChatArea(), createUploadsArea({ state }), sign, service, home]
 }
