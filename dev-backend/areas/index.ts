@@ -6,6 +6,7 @@ import { createUploadsArea } from './uploads'
 import { createSignArea } from './sign'
 import { createServiceArea } from './service'
 import { createHomeArea } from './home'
+import { createPersonalArea } from './personal'
 
 /**
  * Every area of one stand-in back end, each with records of its own. An area that summarises another's records
@@ -16,5 +17,6 @@ export function createAreas(state: SharedState): DevArea[] {
   const sign = createSignArea({ state })
   const service = createServiceArea({ state })
   const home = createHomeArea({ state, sign, service })
-  return [createAuthArea({ state }), createAgreementsArea(), createChatArea(), createUploadsArea({ state }), sign, service, home]
+  const personal = createPersonalArea({ state, profiles: home })
+  return [createAuthArea({ state }), createAgreementsArea(), createChatArea(), createUploadsArea({ state }), sign, service, home, personal]
 }
