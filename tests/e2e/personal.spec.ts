@@ -171,3 +171,25 @@ test.describe('personal centre', () => {
     await expect(app.current().locator('.profile__name')).toHaveText('李安禾')
   })
 })
+
+test.describe('personal centre of a doctor with sparse answers', () => {
+  const payloads: Array<[string, unknown]> = [
+    ['no payload', null],
+    ['bare records', { total: 1, records: [{ id: '1' }], data: { total: 1, records: [{ id: '1' }] } }],
+    ['null records', { data: { doctorinfo: null, teams: [null], userInfo: null } }],
+    ['numbers for texts', { accumulate: 1.5, completeOrder: 0, data: { doctorinfo: { id: 1, nickName: 5, dutiesLabel: 7, avatar: null }, teams: [{ id: 2, teamName: 3 }], userInfo: { id: 4 } } }],
+  ]
+  for (const [name, data] of payloads) {
+    test(`draws with ${name}`, async ({ app, backend, page }) => {
+      backend.script({ path: ROLES, data: { isDoctor: 1 } }, { path: '/mallapi/*', data, times: 20 })
+      await openPersonal(app, ALL_ROLES)
+      await expect(figures(app)).toHaveCount(4)
+      await page.waitForTimeout(300)
+      await expect(app.current()).not.toContainText(/undefined|NaN|null/)
+      await app.current().locator('.profile__link').click()
+      await expect.poll(() => app.route()).toBe('pages/new_page/personal/info')
+      await expect(app.current().getByText('职业')).toBeVisible()
+      await expect(app.current()).not.toContainText(/undefined|NaN|null/)
+    })
+  }
+})
