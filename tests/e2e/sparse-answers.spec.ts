@@ -28,6 +28,8 @@ const screens: Array<{ route: string; phone: string; text: string }> = [
   { route: '/pages/new_page/sign/service_detail?bookingId=1&state=3', phone: '13800000001', text: '服务记录' },
   { route: '/pages/new_page/sign/sign_follow_info', phone: '13800000001', text: '预约服务项' },
   { route: '/pages/new_page/sign/service_add_package', phone: '13800000001', text: '添加' },
+  { route: '/pages/new_page/personal/personal', phone: '13800000001', text: '服务协议' },
+  { route: '/pages/new_page/personal/info?userinfo=%7B%22id%22%3A%221%22%7D&usercode=1&orgname=', phone: '13800000002', text: '头像' },
   // Screens still to be built draw an empty page.
   { route: '/pages/new_page/sign/file_creation', phone: '13800000001', text: '' },
   { route: '/pages/new_page/sign/family', phone: '13800000001', text: '' },
@@ -51,8 +53,6 @@ const screens: Array<{ route: string; phone: string; text: string }> = [
   { route: '/pages/new_page/people/people_info', phone: '13800000001', text: '' },
   { route: '/pages/new_page/people/people_document', phone: '13800000001', text: '' },
   { route: '/pages/new_page/sign/sign_record', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/personal/personal', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/personal/info', phone: '13800000001', text: '' },
   { route: '/pages/new_page/personal/userAgree', phone: '13800000001', text: '' },
   { route: '/pages/new_page/personal/userPrivacy', phone: '13800000001', text: '' },
   { route: '/pages/new_page/personal/wallet', phone: '13800000001', text: '' },
