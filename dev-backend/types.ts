@@ -120,3 +120,9 @@ export interface ConsultationCounts {
 export interface ConsultationFigures {
   countConsultations(userId: string): ConsultationCounts
 }
+
+/** Offered by the dictionaries area: what a stored code reads as (the wallet names a payout account's bank). */
+export interface DictionaryLabels {
+  /** The label of the entry with this value in the dictionary of this type, if there is one. */
+  labelOf(type: string, value: string): string | undefined
+}

@@ -1,6 +1,6 @@
 import type { DoctorProfile, HospitalTeam, LoginUser } from '@/api/types/account'
 import type { BackendRecord } from '@/api/types/common'
-import type { PayoutAccount } from '@/api/types/wallet'
+import type { PayoutAccountChoice } from '@/api/types/wallet'
 
 /** One key of the registry: what it holds (`T`, a type only) and whether its value belongs to one user. */
 interface StorageKeyEntry<T> {
@@ -29,8 +29,8 @@ const registry = {
   selectedDoctorinfo: forOneUser<DoctorProfile>(),
   /** JSON text of the server's feature switch: "true" or "false". */
   featureSwitchKey: shared<string>(),
-  /** The payout account picked for a withdrawal. */
-  bankData: forOneUser<PayoutAccount>(),
+  /** The payout account picked for a withdrawal: its id, bank, last four digits and owner, no card number. */
+  bankData: forOneUser<PayoutAccountChoice>(),
   /** Payment time of the consultation order opened last. */
   orderPayTime: forOneUser<string>(),
   /** Patient user id of the consultation order opened last. */
