@@ -143,6 +143,26 @@ test.describe('wallet', () => {
     await expect(app.current().locator('.month__income')).toHaveText('¥0')
   })
 
+  test('a failed page of records shows the failure view and keeps the figures', async ({ app, backend, page }) => {
+    await openWallet(page, app, backend)
+    backend.script({ path: RECORDS_PATH, status: 500, msg: '账单服务繁忙' })
+    await tab(app, '订单收入').click()
+    await expect(app.current().getByText('加载失败')).toBeVisible()
+    await expect(app.current().getByText('暂无数据')).toHaveCount(0)
+    await expect(app.current().locator('.balance__amount')).toHaveText('3268.5')
+  })
+
+  test('records whose fields came as numbers or texts draw as given', async ({ app, backend }) => {
+    const records = [
+      { id: 1, priceStatus: '4', serverGoodsName: 123, orderNo: 8801, createdTime: 1741572000000, price: '99.90' },
+      { id: 2, priceStatus: '1', price: 0, comissionPrice: '0.00' },
+    ]
+    backend.script({ path: RECORDS_PATH, data: { total: 2, current: 1, size: 10, records }, times: 2 })
+    await openAsDoctor(app, WALLET)
+    await expect(walletRows(app).nth(0)).toHaveText('123订单号:88011741572000000+99.90')
+    await expect(walletRows(app).nth(1).locator('.record__amounts')).toHaveText('-0手续费:0.00')
+  })
+
   test('"提现" hands over the balance; a missing balance shows and hands over 0', async ({ app, backend, page }) => {
     await openWallet(page, app, backend)
     await app.current().locator('.balance__button').click()

@@ -13,11 +13,17 @@ const TOAST_MS = 2000
 /** The dictionary of the banks a payout account may belong to. */
 const BANK_DICTIONARY = 'transfer_org'
 
+export interface AccountFormOptions {
+  /** A new account starts with the doctor's phone; an edited one waits for its own. */
+  prefillPhone: boolean
+  send: (draft: AccountDraft) => Promise<unknown>
+}
+
 /**
  * The add and edit forms of a payout account: the holder's name (and on a new account the phone) from the
  * doctor's profile, the bank choices, and "确认", which checks the form and sends it once.
  */
-export function useAccountForm(send: (draft: AccountDraft) => Promise<unknown>) {
+export function useAccountForm({ prefillPhone, send }: AccountFormOptions) {
   const name = ref('')
   const banks = ref<DictEntry[]>([])
   const draft = ref<AccountDraft>(emptyDraft(''))
@@ -36,7 +42,7 @@ export function useAccountForm(send: (draft: AccountDraft) => Promise<unknown>) 
   onLoad(() => {
     const profile = storage.get('selectedDoctorinfo')
     name.value = textOf(profile?.nickName)
-    draft.value = emptyDraft(textOf(profile?.phone))
+    if (prefillPhone) draft.value = emptyDraft(textOf(profile?.phone))
     void loadBanks()
   })
 
