@@ -229,9 +229,11 @@ test.describe('withdrawal', () => {
     await app.current().locator('.balance__button').click()
     await app.current().locator('.account').click()
     await expect.poll(() => app.route()).toBe('pages/new_page/personal/account-list')
-    await accountBlock(app, '招商银行').locator('.account__card').click()
+    // A double tap goes back one page only.
+    await accountBlock(app, '招商银行').locator('.account__card').dblclick()
     await expect.poll(() => app.route()).toBe(WITHDRAW.slice(1))
     await expect(app.current().locator('.account__field input')).toHaveValue('招商银行(4321)')
+    expect(await app.stack()).toEqual([WALLET.slice(1), WITHDRAW.slice(1)])
     expect(await app.storage('bankData')).toEqual(CMB_CHOICE)
 
     await amountField(app).fill('10')
