@@ -1,12 +1,12 @@
 import type { DevArea, DictionaryLabels } from '../types'
 import { ok } from '../envelope'
-import { seedDictionaries, type SeedDictEntry } from '../seed/dictionaries'
+import { seedDictionaries } from '../seed/dictionaries'
 
 export type DictionariesArea = DevArea & DictionaryLabels
 
-/** The back end's dictionaries (`sysdictDict`): a plain list of the entries of one type; an unknown type has none. */
+/** The dictionary operation: entries by `type`, or by `dictId` for the identity-document types. */
 export function createDictionariesArea(): DictionariesArea {
-  let dictionaries = new Map<string, SeedDictEntry[]>()
+  let dictionaries = seedDictionaries()
 
   return {
     name: 'dictionaries',
@@ -17,7 +17,7 @@ export function createDictionariesArea(): DictionariesArea {
       return dictionaries.get(type)?.find((entry) => entry.value === value)?.label
     },
     register(router) {
-      router.add('GET', '/mallapi/sysdict/dict/page', ({ query }) => ok(dictionaries.get(query.type ?? '') ?? []))
+      router.add('GET', '/mallapi/sysdict/dict/page', ({ query }) => ok(dictionaries.get(query.type || query.dictId || '') ?? []))
     },
   }
 }

@@ -121,7 +121,7 @@ export function seedAccounts(users: SeedUser[], bankName: (code: string) => stri
     isDefault,
     userCode: owner.userCode,
   })
-  const secondBanks = ['BOC', 'ABC', 'BOCOM', 'PSBC', 'CIB', 'ICBC']
+  const secondBanks = ['BOC', 'ABC', 'BCM', 'CCB', 'CMB', 'ICBC']
   return [
     account(first, 1, 'ICBC', '6222021234567890123', 1),
     account(first, 2, 'CMB', '6225880137654321', 0),

@@ -206,9 +206,9 @@ test.describe('account forms', () => {
     await expect(app.current().locator('.choice__tick')).toHaveCount(0)
     expect(backend.requests(ACCOUNT_PATH).map((request) => request.path)).toEqual([ACCOUNT_PATH + CMB_ACCOUNT])
 
-    // One row down from the account's bank: the picker opened on it.
-    await chooseBank(page, app, 1)
-    await expect(app.current().locator('.row__bank')).toHaveText('中国邮政储蓄银行')
+    // One row up from the account's bank: the picker opened on it.
+    await chooseBank(page, app, -1)
+    await expect(app.current().locator('.row__bank')).toHaveText('交通银行')
     await field(app, 1).fill('')
     await confirmButton(app).click()
     await toastShows(app, '请输入选择银行卡号')
@@ -216,8 +216,8 @@ test.describe('account forms', () => {
     await confirmButton(app).click()
     await toastShows(app, '添加成功')
     await expect.poll(() => app.route()).toBe(ACCOUNT_LIST.slice(1))
-    expect(savedBodies(backend)).toEqual([`{"orgCode":"PSBC","accountCode":"6221880011112222","phone":"${DOCTOR}","isDefault":0,"accountType":"BANK","id":"${CMB_ACCOUNT}"}`])
-    await expect(accountBlock(app, '中国邮政储蓄银行')).toContainText('卡号：6221880011112222')
+    expect(savedBodies(backend)).toEqual([`{"orgCode":"BCM","accountCode":"6221880011112222","phone":"${DOCTOR}","isDefault":0,"accountType":"BANK","id":"${CMB_ACCOUNT}"}`])
+    await expect(accountBlock(app, '交通银行')).toContainText('卡号：6221880011112222')
   })
 
   test('edit: held until the account arrives; a failed load keeps only the name and sends nothing', async ({ app, backend, page }) => {
