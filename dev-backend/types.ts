@@ -135,3 +135,9 @@ export interface DoctorProfiles {
   /** Changes the doctor record of this user when `doctorId` is that record's id; returns whether it did. */
   updateDoctorProfile(user: SeedUser, doctorId: string, change: DoctorProfileChange): boolean
 }
+
+/** Offered by the dictionaries area: what a stored code reads as (the wallet names a payout account's bank). */
+export interface DictionaryLabels {
+  /** The label of the entry with this value in the dictionary of this type, if there is one. */
+  labelOf(type: string, value: string): string | undefined
+}

@@ -10,6 +10,7 @@ import { createBookingsArea } from './bookings'
 import { createDictionariesArea } from './dictionaries'
 import { createConsultationsArea } from './consultations'
 import { createPersonalArea } from './personal'
+import { createWalletArea } from './wallet'
 
 /**
  * Every area of one stand-in back end, each with records of its own. An area that summarises another's records
@@ -22,17 +23,20 @@ export function createAreas(state: SharedState): DevArea[] {
   const consultations = createConsultationsArea({ state })
   const home = createHomeArea({ state, sign, service, bookings, consultations })
   const personal = createPersonalArea({ state, profiles: home })
+  const dictionaries = createDictionariesArea()
+  const wallet = createWalletArea({ state, dictionaries })
   return [
     createAuthArea({ state }),
     createAgreementsArea(),
     createChatArea(),
     createUploadsArea({ state }),
-    createDictionariesArea(),
+    dictionaries,
     sign,
     service,
     bookings,
     consultations,
     home,
     personal,
+    wallet,
   ]
 }
