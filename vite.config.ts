@@ -1,4 +1,5 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { readFileSync } from 'node:fs'
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import uniModule from '@dcloudio/vite-plugin-uni'
 import { CHAT_PREFIX, STAND_IN_PREFIXES } from './dev-backend/paths'
 
@@ -29,6 +30,51 @@ function noVendorAssets(): Plugin {
   }
 }
 
+// A cold start opens the first page of the page table. The framework asks for that page's scripts and styles only
+// once the entry has run; the browser build names them in index.html, so they arrive while the entry runs. The
+// styles are only fetched early: the framework still adds them itself, in its order, and the first paint does not
+// wait for them.
+const firstPage = (JSON.parse(readFileSync(new URL('./src/pages.json', import.meta.url), 'utf8')) as { pages: Array<{ path: string }> }).pages[0].path
+
+/** The chunks a page loads with (its own and those it imports, without the entry) and their styles. */
+function firstLoadOf(page: string, bundle: Rollup.OutputBundle): { scripts: string[]; styles: string[] } {
+  const chunks = new Map(
+    Object.values(bundle)
+      .filter((file): file is Rollup.OutputChunk => file.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  )
+  const pageChunk = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(`/src/${page}.vue`))
+  const scripts = new Set<string>()
+  const styles = new Set<string>()
+  const visit = (chunk: Rollup.OutputChunk | undefined) => {
+    if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return
+    scripts.add(chunk.fileName)
+    chunk.viteMetadata?.importedCss.forEach((file) => styles.add(file))
+    chunk.imports.forEach((name) => visit(chunks.get(name)))
+  }
+  visit(pageChunk)
+  return { scripts: [...scripts], styles: [...styles] }
+}
+
+function preloadFirstPage(): Plugin {
+  const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs, injectTo: 'head' as const })
+  return {
+    name: 'preload-first-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle || process.env.UNI_PLATFORM !== 'h5') return
+        const { scripts, styles } = firstLoadOf(firstPage, bundle)
+        return [
+          ...scripts.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: './' + file })),
+          ...styles.map((file) => link({ rel: 'preload', as: 'style', href: './' + file })),
+        ]
+      },
+    },
+  }
+}
+
 // `npm run dev` runs the local back end beside this dev server and sends the back-end paths to it, so the app
 // and its back end share one origin.
 const backend = process.env.DEV_BACKEND_URL
@@ -55,7 +101,7 @@ function checkReleaseSettings(mode: string): void {
 export default defineConfig(({ mode }) => {
   checkReleaseSettings(mode)
   return {
-    plugins: [uni(), noVendorAssets()],
+    plugins: [uni(), noVendorAssets(), preloadFirstPage()],
     css: { preprocessorOptions: { scss: quietSass } },
     server: backend
       ? { proxy: Object.fromEntries(STAND_IN_PREFIXES.map((prefix) => [prefix, { target: backend, ws: prefix === CHAT_PREFIX }])) }
