@@ -1,10 +1,13 @@
 // `npm run bench`: start-up of the home page against a bare page of the same framework, component library and
 // tab bar, measured side by side in Debian's chromium with the CPU slowed four times (a mid-range phone).
 // Both are built from this project's packages and served from this machine; every back-end call is answered at
-// once. Timings on a shared machine are noisy: the ratios of one run are what count.
+// once. Timings on a shared machine are noisy: the ratios of one run are what count. It lists the files of the
+// first load (and those asked for right after it), and fails when the app's first load holds the chat screen's
+// package or the hosted chat kit.
 import { execSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import path from 'node:path'
-import { chromium, type Browser } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
 import { startDevBackend } from '../dev-backend/server'
 import { startReferenceServer } from './referenceServer'
 import { chromiumPath } from '../tests/chromium'
@@ -16,6 +19,14 @@ const REFERENCE_DIR = path.join(REFERENCE, 'dist')
 const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 9))
 const CPU_SLOWDOWN = 4
 const ROWS = 10
+/** After the titles show, the first round waits this long without a new file or request, to list what follows. */
+const QUIET_MS = 1500
+const QUIET_LIMIT_MS = 10000
+
+interface LoadedFile {
+  name: string
+  bytes: number
+}
 
 interface Sample {
   /** ms from navigation until the ten list titles show. */
@@ -24,7 +35,10 @@ interface Sample {
   firstPaint: number
   /** Script and style bytes loaded until ready. */
   bytes: number
-  files: Array<{ name: string; bytes: number }>
+  /** The first load: the scripts and styles asked for until ready. */
+  files: LoadedFile[]
+  /** Scripts and styles asked for after ready, until the page went quiet (only when asked to wait). */
+  later: LoadedFile[]
 }
 
 interface Target {
@@ -48,7 +62,7 @@ function uniStorageValue(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value })
 }
 
-async function measure(browser: Browser, target: Target): Promise<Sample> {
+async function measure(browser: Browser, target: Target, listLater: boolean): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const foreign: string[] = []
   const origin = new URL(target.url).origin
@@ -77,17 +91,52 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.goto(target.url)
   await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, undefined, { timeout: 60000, polling: 50 })
-  const sample = await page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0]
-    const ready = (window as unknown as { __ready: number }).__ready
-    const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => entry.startTime <= ready && /\.(js|css)(\?|$)/.test(entry.name))
-      .map((entry) => ({ name: new URL(entry.name).pathname.split('/').pop() ?? entry.name, bytes: entry.encodedBodySize }))
-    return { ready, firstPaint: paint?.startTime ?? NaN, bytes: files.reduce((sum, file) => sum + file.bytes, 0), files }
-  })
+  const { ready, firstPaint } = await page.evaluate(() => ({
+    ready: (window as unknown as { __ready: number }).__ready,
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  }))
+  if (listLater) await quiet(page)
+  const loaded = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => /\.(js|css)(\?|$)/.test(entry.name))
+      .map((entry) => ({ name: new URL(entry.name).pathname.split('/').pop() ?? entry.name, bytes: entry.encodedBodySize, asked: entry.startTime })),
+  )
   await context.close()
   if (foreign.length) throw new Error(`${target.name} asked another host: ${foreign.join(', ')}`)
-  return sample
+  const files = loaded.filter((file) => file.asked <= ready).map(({ name, bytes }) => ({ name, bytes }))
+  const later = loaded.filter((file) => file.asked > ready).map(({ name, bytes }) => ({ name, bytes }))
+  return { ready, firstPaint, bytes: files.reduce((sum, file) => sum + file.bytes, 0), files, later }
+}
+
+/** Waits until the page has asked for nothing new for a while (the work that follows start-up has run). */
+async function quiet(page: Page): Promise<void> {
+  const count = () => page.evaluate(() => performance.getEntriesByType('resource').length)
+  const started = Date.now()
+  let seen = await count()
+  let since = Date.now()
+  while (Date.now() - since < QUIET_MS && Date.now() - started < QUIET_LIMIT_MS) {
+    await page.waitForTimeout(100)
+    const now = await count()
+    if (now !== seen) {
+      seen = now
+      since = Date.now()
+    }
+  }
+}
+
+/**
+ * Files that must never be part of the first load: the chat screen's package and the hosted chat kit (found by the
+ * global the kit defines, so also when another chunk takes it in).
+ */
+function forbiddenIn(files: LoadedFile[], dir: string): string[] {
+  const holdsChatKit = (name: string) => {
+    try {
+      return readFileSync(path.join(dir, 'assets', name), 'utf8').includes('TencentCloudChat')
+    } catch {
+      return false
+    }
+  }
+  return files.map((file) => file.name).filter((name) => name.startsWith('chatroom-') || (name.endsWith('.js') && holdsChatKit(name)))
 }
 
 const median = (values: number[]): number => {
@@ -116,7 +165,7 @@ try {
   for (let round = 0; round < ROUNDS; round++) {
     // Alternate which one goes first, so a slow moment of the machine does not always hit the same one.
     const order = round % 2 ? [...targets].reverse() : targets
-    for (const target of order) samples[target.name].push(await measure(browser, target))
+    for (const target of order) samples[target.name].push(await measure(browser, target, round === 0))
     process.stdout.write(`round ${round + 1}/${ROUNDS}\r`)
   }
 } finally {
@@ -136,7 +185,18 @@ console.log(`${''.padEnd(22)} ${'app'.padStart(10)} ${'reference'.padStart(10)} 
 row('ten titles shown', (sample) => sample.ready, 'ms')
 row('first contentful paint', (sample) => sample.firstPaint, 'ms')
 row('script + style bytes', (sample) => sample.bytes, 'KB')
+const kilobytes = (bytes: number) => (bytes / 1024).toFixed(1).padStart(7) + ' KB'
 for (const name of ['app', 'reference']) {
-  console.log(`\nFirst load of the ${name}:`)
-  for (const file of samples[name][0].files) console.log(`  ${(file.bytes / 1024).toFixed(1).padStart(7)} KB  ${file.name}`)
+  const [first] = samples[name]
+  console.log(`\nFirst load of the ${name} (until the titles show; round 1):`)
+  for (const file of first.files) console.log(`  ${kilobytes(file.bytes)}  ${file.name}`)
+  if (first.later.length) {
+    console.log(`Asked for after the titles show (not counted):`)
+    for (const file of first.later) console.log(`  ${kilobytes(file.bytes)}  ${file.name}`)
+  }
+}
+const forbidden = [...new Set(samples.app.flatMap((sample) => forbiddenIn(sample.files, APP_DIR)))]
+if (forbidden.length) {
+  console.log(`\nThe app's first load holds the chat screen's package or the hosted chat kit: ${forbidden.join(', ')}`)
+  process.exitCode = 1
 }
