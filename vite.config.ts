@@ -31,9 +31,9 @@ function noVendorAssets(): Plugin {
 }
 
 // A cold start opens the first page of the page table. The framework asks for that page's scripts and styles only
-// once the entry has run; the browser build names them in index.html, so they arrive while the entry runs. The
-// styles are only fetched early: the framework still adds them itself, in its order, and the first paint does not
-// wait for them.
+// once the entry has run; the browser build names them in index.html, so they arrive while the entry runs. They are
+// only fetched early: the framework still runs and adds them itself, in its order, and neither the entry nor the
+// first paint waits for them.
 const firstPage = (JSON.parse(readFileSync(new URL('./src/pages.json', import.meta.url), 'utf8')) as { pages: Array<{ path: string }> }).pages[0].path
 
 /** The chunks a page loads with (its own and those it imports, without the entry) and their styles. */
@@ -67,7 +67,7 @@ function preloadFirstPage(): Plugin {
         if (!bundle || process.env.UNI_PLATFORM !== 'h5') return
         const { scripts, styles } = firstLoadOf(firstPage, bundle)
         return [
-          ...scripts.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: './' + file })),
+          ...scripts.map((file) => link({ rel: 'preload', as: 'script', crossorigin: true, href: './' + file })),
           ...styles.map((file) => link({ rel: 'preload', as: 'style', href: './' + file })),
         ]
       },
