@@ -28,6 +28,19 @@ const refreshing = (page: Page) => page.locator('.uni-page-refresh--refreshing')
 /** The requests since the last clear, as method, path and query. */
 const sent = (backend: BackendDriver) => backend.requests('/mallapi/').map(({ method, path, query }) => ({ method, path, query }))
 
+/** A pull-down of a page with nothing to ask again: the indicator stops after 1000 ms, and nothing is sent. */
+async function expectPullDownOnlyStops(page: Page, backend: BackendDriver) {
+  await page.clock.install()
+  backend.clearRequests()
+  await pullDown(page)
+  await expect(refreshing(page)).toHaveCount(1)
+  await page.clock.runFor(900)
+  await expect(refreshing(page)).toHaveCount(1)
+  await page.clock.runFor(200)
+  await expect(refreshing(page)).toHaveCount(0)
+  expect(sent(backend)).toEqual([])
+}
+
 test.describe('messages tab', () => {
   test('three entries, each pushing its list, which sends its own operation', async ({ app, backend, page }) => {
     await open(app, TAB)
@@ -53,15 +66,7 @@ test.describe('messages tab', () => {
   test('pulling the tab down only stops the indicator after 1000 ms', async ({ app, backend, page }) => {
     await open(app, TAB)
     await expect(app.current().locator('.messages__entry')).toHaveCount(3)
-    await page.clock.install()
-    backend.clearRequests()
-    await pullDown(page)
-    await expect(refreshing(page)).toHaveCount(1)
-    await page.clock.runFor(900)
-    await expect(refreshing(page)).toHaveCount(1)
-    await page.clock.runFor(200)
-    await expect(refreshing(page)).toHaveCount(0)
-    expect(sent(backend)).toEqual([])
+    await expectPullDownOnlyStops(page, backend)
   })
 })
 
@@ -165,7 +170,7 @@ test.describe('notices', () => {
     const first = cards.filter({ hasText: '关于开展2024年家庭医生签约服务质量评估的通知' })
     await expect(first.locator('.message-card__picture')).toHaveCount(1)
     await expect(first.locator('.notice-card__date')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-    await expect(first.locator('.message-card__more')).toHaveText('点击查看详情')
+    await expect(first.locator('.detail-link')).toHaveText('点击查看详情')
     await expect(cards.filter({ hasText: '平台系统升级维护公告' }).locator('.message-card__picture')).toHaveCount(0)
     await expect(app.current().locator('.load-more')).toHaveAttribute('data-status', 'noMore')
   })
@@ -183,15 +188,7 @@ test.describe('notices', () => {
     await expect(app.current().locator('.notice__body')).toContainText('如有疑问请联系平台客服 & 管理员。')
 
     // The second notice page of the session stops its own indicator too.
-    await page.clock.install()
-    backend.clearRequests()
-    await pullDown(page)
-    await expect(refreshing(page)).toHaveCount(1)
-    await page.clock.runFor(900)
-    await expect(refreshing(page)).toHaveCount(1)
-    await page.clock.runFor(200)
-    await expect(refreshing(page)).toHaveCount(0)
-    expect(sent(backend)).toEqual([])
+    await expectPullDownOnlyStops(page, backend)
   })
 
   test('hostile markup runs nothing, in the list preview nor on the notice page; its text shows', async ({ app, backend, page }) => {
