@@ -6,19 +6,34 @@ import { createUploadsArea } from './uploads'
 import { createSignArea } from './sign'
 import { createServiceArea } from './service'
 import { createHomeArea } from './home'
+import { createBookingsArea } from './bookings'
+import { createDictionariesArea } from './dictionaries'
 import { createMessagesArea } from './messages'
 import { createArticlesArea } from './articles'
 
 /**
  * Every area of one stand-in back end, each with records of its own. An area that summarises another's records
- * receives that area's figures interface here. Bookings and consultations have no area yet: the home area shows
- * their seeded figures until one is passed in.
+ * receives that area's figures interface here. Consultations have no area yet: the home area shows their seeded
+ * figures until one is passed in.
  */
 export function createAreas(state: SharedState): DevArea[] {
   const sign = createSignArea({ state })
   const service = createServiceArea({ state })
-  const home = createHomeArea({ state, sign, service })
+  const bookings = createBookingsArea({ state })
+  const home = createHomeArea({ state, sign, service, bookings })
   const messages = createMessagesArea({ state })
   const articles = createArticlesArea({ state })
-  return [createAuthArea({ state }), createAgreementsArea(), createChatArea(), createUploadsArea(), sign, service, home, messages, articles]
+  return [
+    createAuthArea({ state }),
+    createAgreementsArea(),
+    createChatArea(),
+    createUploadsArea(),
+    createDictionariesArea(),
+    sign,
+    service,
+    bookings,
+    home,
+    messages,
+    articles,
+  ]
 }

@@ -35,3 +35,8 @@ export function restartAt(url: string): void {
 export function goBack(): void {
   uni.navigateBack({ delta: 1, fail: logFailure('goBack failed', '') })
 }
+
+/** Shows a tab page of the tab bar; the pages above the tabs close. */
+export function switchTab(url: string): void {
+  uni.switchTab({ url, fail: logFailure('switchTab failed', url) })
+}
