@@ -11,6 +11,8 @@ import { createDictionariesArea } from './dictionaries'
 import { createConsultationsArea } from './consultations'
 import { createMessagesArea } from './messages'
 import { createArticlesArea } from './articles'
+import { createPersonalArea } from './personal'
+import { createWalletArea } from './wallet'
 
 /**
  * Every area of one stand-in back end, each with records of its own. An area that summarises another's records
@@ -24,12 +26,15 @@ export function createAreas(state: SharedState): DevArea[] {
   const home = createHomeArea({ state, sign, service, bookings, consultations })
   const messages = createMessagesArea({ state })
   const articles = createArticlesArea({ state })
+  const personal = createPersonalArea({ state, profiles: home })
+  const dictionaries = createDictionariesArea()
+  const wallet = createWalletArea({ state, dictionaries })
   return [
     createAuthArea({ state }),
     createAgreementsArea(),
     createChatArea(),
-    createUploadsArea(),
-    createDictionariesArea(),
+    createUploadsArea({ state }),
+    dictionaries,
     sign,
     service,
     bookings,
@@ -37,5 +42,7 @@ export function createAreas(state: SharedState): DevArea[] {
     home,
     messages,
     articles,
+    personal,
+    wallet,
   ]
 }
