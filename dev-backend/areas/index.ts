@@ -6,15 +6,17 @@ import { createUploadsArea } from './uploads'
 import { createSignArea } from './sign'
 import { createServiceArea } from './service'
 import { createHomeArea } from './home'
+import { createConsultationsArea } from './consultations'
 
 /**
  * Every area of one stand-in back end, each with records of its own. An area that summarises another's records
- * receives that area's figures interface here. Bookings and consultations have no area yet: the home area shows
- * their seeded figures until one is passed in.
+ * receives that area's figures interface here. Bookings have no area yet: the home area shows their seeded
+ * figure until one is passed in.
  */
 export function createAreas(state: SharedState): DevArea[] {
   const sign = createSignArea({ state })
   const service = createServiceArea({ state })
-  const home = createHomeArea({ state, sign, service })
-  return [createAuthArea({ state }), createAgreementsArea(), createChatArea(), createUploadsArea(), sign, service, home]
+  const consultations = createConsultationsArea({ state })
+  const home = createHomeArea({ state, sign, service, consultations })
+  return [createAuthArea({ state }), createAgreementsArea(), createChatArea(), createUploadsArea(), sign, service, consultations, home]
 }
