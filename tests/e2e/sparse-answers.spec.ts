@@ -71,7 +71,8 @@ const screens: Array<{ route: string; phone: string; text: string }> = [
   { route: '/pages/new_page/diagnose/chat-sum', phone: '13800000001', text: '' },
   { route: '/pages/new_page/diagnose/chat-report', phone: '13800000001', text: '' },
   { route: '/pages/new_page/diagnose/order-detail', phone: '13800000001', text: '' },
-  { route: '/chatroom/chat/index', phone: '13800000001', text: '' },
+  // Every answer scripted, the chat signature too: the screen tells it cannot open the consultation's conversation.
+  { route: '/chatroom/chat/index?orderid=1830000000000000014&downcount=1799', phone: '13800000001', text: '无法打开本次问诊的会话' },
 ]
 
 for (const screen of screens) {
