@@ -69,7 +69,9 @@ beforeEach(() => {
   fake = fakeClient()
   chat.client = Promise.resolve(fake.client)
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('message list', () => {
   it('watches its own conversation and shows it without deleted messages', async () => {
