@@ -48,7 +48,8 @@ export function revokedText(message: ChatMessage): string {
   return (message.isOwn ? '你' : message.nick || '对方') + '撤回了一条消息'
 }
 
-function addOnce(pending: string[], userIds: string[]): string[] {
+/** The pending applicants with these users added, each only once. */
+export function withApplicants(pending: string[], userIds: string[]): string[] {
   const added = [...pending]
   userIds.forEach((userId) => {
     if (userId && !added.includes(userId)) added.push(userId)
@@ -59,13 +60,13 @@ function addOnce(pending: string[], userIds: string[]): string[] {
 /** The users waiting to join this group: the applicant who asked (type 0), or the user invited. */
 export function applicantsOf(applications: GroupApplication[], groupID: string): string[] {
   const own = applications.filter((application) => application.groupId === groupID)
-  return addOnce([], own.map((application) => (application.applicationType === 0 ? application.applicant : application.userId)))
+  return withApplicants([], own.map((application) => (application.applicationType === 0 ? application.applicant : application.userId)))
 }
 
 /** Pending applicants after a group notice: a join request (1) adds its operator, an invitation (23) its invitees. */
 export function withNoticeApplicants(pending: string[], notice: GroupNotice, groupID: string): string[] {
   if (notice.groupId !== groupID) return pending
-  if (notice.operationType === 1) return addOnce(pending, [notice.operatorId])
-  if (notice.operationType === 23) return addOnce(pending, notice.inviteeIds)
+  if (notice.operationType === 1) return withApplicants(pending, [notice.operatorId])
+  if (notice.operationType === 23) return withApplicants(pending, notice.inviteeIds)
   return pending
 }

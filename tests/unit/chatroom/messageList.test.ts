@@ -138,6 +138,17 @@ describe('message list', () => {
     expect(applicants()).toContain('2 条入群申请')
   })
 
+  it('keeps an applicant whose notice came while the read was on its way', async () => {
+    let answer: (applications: GroupApplication[]) => void = () => undefined
+    fake.client.groupApplications.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const { applicants } = await list()
+    fake.current('GROUP42')
+    fake.notice({ operationType: 1, operatorId: 'PATIENT@3' })
+    answer([{ groupId: '42', applicationType: 0, applicant: 'PATIENT@2', userId: '' }])
+    await flushPromises()
+    expect(applicants()).toContain('2 条入群申请')
+  })
+
   it('opens the picture viewer once at a time, and not at the end of a long press', async () => {
     const { wrapper } = await list()
     fake.deliver([message('p1', { type: 'image', imageUrl: '/1.png' }), message('p2', { type: 'image', imageUrl: '/2.png', isRevoked: true }), message('p3', { type: 'image', imageUrl: '/3.png' })])
