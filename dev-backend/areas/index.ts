@@ -6,17 +6,30 @@ import { createUploadsArea } from './uploads'
 import { createSignArea } from './sign'
 import { createServiceArea } from './service'
 import { createHomeArea } from './home'
+import { createBookingsArea } from './bookings'
+import { createDictionariesArea } from './dictionaries'
 import { createConsultationsArea } from './consultations'
 
 /**
  * Every area of one stand-in back end, each with records of its own. An area that summarises another's records
- * receives that area's figures interface here. Bookings have no area yet: the home area shows their seeded
- * figure until one is passed in.
+ * receives that area's figures interface here.
  */
 export function createAreas(state: SharedState): DevArea[] {
   const sign = createSignArea({ state })
   const service = createServiceArea({ state })
+  const bookings = createBookingsArea({ state })
   const consultations = createConsultationsArea({ state })
-  const home = createHomeArea({ state, sign, service, consultations })
-  return [createAuthArea({ state }), createAgreementsArea(), createChatArea(), createUploadsArea(), sign, service, consultations, home]
+  const home = createHomeArea({ state, sign, service, bookings, consultations })
+  return [
+    createAuthArea({ state }),
+    createAgreementsArea(),
+    createChatArea(),
+    createUploadsArea(),
+    createDictionariesArea(),
+    sign,
+    service,
+    bookings,
+    consultations,
+    home,
+  ]
 }

@@ -1,4 +1,4 @@
-import { api } from '@/api'
+import { chat } from '@/api/catalogue/chat'
 import { chatApplicationId } from '@/config'
 import { storage } from '@/store/keys'
 import { getChatClient } from './index'
@@ -48,7 +48,7 @@ async function signInStoredUser(): Promise<void> {
   const started = beginSignIn()
   let userSig: string
   try {
-    const answer = await api.fetchChatSignature(chatUserId)
+    const answer = await chat.fetchChatSignature(chatUserId)
     userSig = answer.data?.userSig ?? ''
   } catch {
     return

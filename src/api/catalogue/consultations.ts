@@ -2,7 +2,7 @@ import type { ConsultationStatistics } from '../types/account'
 import type { CodeOnly, PageResult } from '../types/common'
 import type {
   ChatRecordMessage,
-  ChatRecordQuery,
+  ChatHistoryQuery,
   ConsultationCancelBody,
   ConsultationFinishBody,
   ConsultationListQuery,
@@ -29,7 +29,7 @@ export const consultations = {
   onlineconsultationordersminelist: (query: ConsultationListQuery) =>
     get<PageResult<ConsultationOrder | null>>('/mallapi/onlineconsultationorders/service/consultation/page/', query),
   /** One page of a consultation's stored chat. */
-  onlineconsultationorderschatlist: (query: ChatRecordQuery) =>
+  onlineconsultationorderschatlist: (query: ChatHistoryQuery) =>
     get<PageResult<ChatRecordMessage | null>>('/mallapi/onlineconsultationorders/chat/message/page/', query),
   /** The status of a consultation. */
   onlineconsultationordersstatus: (orderId: string) =>

@@ -61,7 +61,7 @@ export interface ChatRecordMessage {
   fromAvatar?: string
 }
 
-export interface ChatRecordQuery extends PageQuery {
+export interface ChatHistoryQuery extends PageQuery {
   orderId: string
 }
 
