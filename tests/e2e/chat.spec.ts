@@ -74,19 +74,13 @@ async function pushPage(page: Page, url: string): Promise<void> {
 
 /**
  * Signs the consulting doctor in and opens the chat; with `paused` the page clock stops right after the screen
- * mounted (the framework's own animations then move only with the clock). With `below` the chat is pushed over
- * the home page, so going back is possible.
+ * mounted (the framework's own animations then move only with the clock).
  */
-async function openChat(page: Page, app: AppDriver, query: ChatQuery, options: { below?: boolean; paused?: boolean } = {}) {
+async function openChat(page: Page, app: AppDriver, query: ChatQuery, options: { paused?: boolean } = {}) {
   await app.signIn(DOCTOR_PHONE)
   await app.seedStorage({ has_read_privacy: '1' })
   await page.clock.install()
-  if (options.below) {
-    await app.open(routes.home())
-    await pushPage(page, routes.chat(query))
-  } else {
-    await app.open(routes.chat(query))
-  }
+  await app.open(routes.chat(query))
   await expect.poll(() => app.route()).toBe('chatroom/chat/index')
   if (options.paused) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200)
   const parts = screen(app)
@@ -122,11 +116,17 @@ async function expectChatRecordEnded(page: Page, app: AppDriver, orderId: string
 }
 
 test.describe('chat screen: countdown and messages', () => {
-  test('after an acceptance the banner counts down from "30分钟00秒" and the patient\'s messages arrive', async ({ page, app, backend }) => {
-    const { token } = await app.signIn(DOCTOR_PHONE)
-    const accepted = await fetch(backend.url + '/mallapi/onlineconsultationorders/in-consultation/' + WAITING, { method: 'PUT', headers: { 'Third-Session': token } })
-    expect((await accepted.json()).code).toBe(0)
-    const chat = await openChat(page, app, { orderid: WAITING }, { paused: true })
+  test('accepting a waiting order opens the chat: the banner counts down from "30分钟00秒" and the patient\'s messages arrive', async ({ page, app, backend }) => {
+    await app.signIn(DOCTOR_PHONE)
+    await page.clock.install()
+    await app.open(routes.chatRecord({ orderid: WAITING, pagetype: 0 }))
+    await app.current().locator('.bottom-bar__button', { hasText: '接诊' }).click()
+    await page.locator('.accept-popup').getByText('确定').click()
+    await expect.poll(() => app.route()).toBe('chatroom/chat/index')
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200)
+    const chat = screen(app)
+    await expect(chat.area).toBeVisible()
+    expect(new URL(page.url()).hash).toBe('#' + routes.chat({ orderid: WAITING }))
     await expect(chat.time).toHaveText('30分钟00秒')
     await expect(app.current()).toContainText('正在咨询，此次咨询将在30分钟00秒后结束')
     await page.clock.runFor(1000)
@@ -539,7 +539,17 @@ test.describe('chat screen: status poll, finish and withdrawal', () => {
   })
 
   test('after going back from the chat no status or finish request is sent', async ({ page, app, backend }) => {
-    await openChat(page, app, { orderid: ORDER_A, downcount: 40 }, { below: true, paused: true })
+    await app.signIn(DOCTOR_PHONE)
+    await app.seedStorage({ has_read_privacy: '1' })
+    await page.clock.install()
+    await app.open(routes.home())
+    await app.current().locator('.consultation-figure', { hasText: '进行中' }).click()
+    await expect.poll(() => app.route()).toBe('pages/new_page/diagnose/diagnose-list')
+    // About 30 seconds of this consultation are left: its finish would come within the wait below.
+    await app.current().locator('.consultation-card', { hasText: seededPatients.accepted29m30sAgo }).click()
+    await expect.poll(() => app.route()).toBe('chatroom/chat/index')
+    await expect(screen(app).area).toBeVisible()
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200)
     await page.clock.runFor(5000)
     await page.goBack()
     await expect
@@ -551,7 +561,7 @@ test.describe('chat screen: status poll, finish and withdrawal', () => {
     backend.clearRequests()
     await page.clock.runFor(65000)
     await settle(page)
-    expect(backend.requests('/mallapi/onlineconsultationorders/status/')).toEqual([])
+    expect(backend.requests(STATUS)).toEqual([])
     expect(backend.requests(FINISH)).toEqual([])
     expect(await app.route()).toBe('pages/home/index')
   })
