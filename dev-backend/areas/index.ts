@@ -9,6 +9,8 @@ import { createHomeArea } from './home'
 import { createBookingsArea } from './bookings'
 import { createDictionariesArea } from './dictionaries'
 import { createConsultationsArea } from './consultations'
+import { createPersonalArea } from './personal'
+import { createWalletArea } from './wallet'
 
 /**
  * Every area of one stand-in back end, each with records of its own. An area that summarises another's records
@@ -20,16 +22,21 @@ export function createAreas(state: SharedState): DevArea[] {
   const bookings = createBookingsArea({ state })
   const consultations = createConsultationsArea({ state })
   const home = createHomeArea({ state, sign, service, bookings, consultations })
+  const personal = createPersonalArea({ state, profiles: home })
+  const dictionaries = createDictionariesArea()
+  const wallet = createWalletArea({ state, dictionaries })
   return [
     createAuthArea({ state }),
     createAgreementsArea(),
     createChatArea(),
-    createUploadsArea(),
-    createDictionariesArea(),
+    createUploadsArea({ state }),
+    dictionaries,
     sign,
     service,
     bookings,
     consultations,
     home,
+    personal,
+    wallet,
   ]
 }
