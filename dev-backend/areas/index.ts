@@ -6,6 +6,8 @@ import { createUploadsArea } from './uploads'
 import { createSignArea } from './sign'
 import { createServiceArea } from './service'
 import { createHomeArea } from './home'
+import { createDictionariesArea } from './dictionaries'
+import { createResidentsArea } from './residents'
 
 /**
  * Every area of one stand-in back end, each with records of its own. An area that summarises another's records
@@ -16,5 +18,6 @@ export function createAreas(state: SharedState): DevArea[] {
   const sign = createSignArea({ state })
   const service = createServiceArea({ state })
   const home = createHomeArea({ state, sign, service })
-  return [createAuthArea({ state }), createAgreementsArea(), createChatArea(), createUploadsArea(), sign, service, home]
+  const residents = createResidentsArea({ state, sign })
+  return [createAuthArea({ state }), createAgreementsArea(), createChatArea(), createUploadsArea(), createDictionariesArea(), sign, service, home, residents]
 }

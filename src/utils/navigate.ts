@@ -35,3 +35,8 @@ export function restartAt(url: string): void {
 export function goBack(): void {
   uni.navigateBack({ delta: 1, fail: logFailure('goBack failed', '') })
 }
+
+/** Switches to a tab page, closing every page that is not a tab. */
+export function switchTab(url: string): void {
+  uni.switchTab({ url, fail: logFailure('switchTab failed', url) })
+}
