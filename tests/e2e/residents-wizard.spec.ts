@@ -31,6 +31,7 @@ const input = (app: AppDriver, key: string) => field(app, key).locator('input')
 async function pickInSheet(page: Page, entry?: string) {
   const sheet = page.locator('.linkage-picker')
   await expect(sheet).toBeVisible()
+  await page.waitForTimeout(300)
   if (entry) await sheet.locator('.linkage-picker__item', { hasText: entry }).click()
   await page.waitForTimeout(400)
   await sheet.locator('.linkage-picker__ok').click()
@@ -39,7 +40,11 @@ async function pickInSheet(page: Page, entry?: string) {
 
 /** Picks an entry of the platform's list picker the page has open, and confirms it. */
 async function pickInPlatformPicker(page: Page, entry: string) {
-  await page.locator('.uni-picker-custom:visible uni-picker-view-column').getByText(entry, { exact: true }).first().click()
+  const column = page.locator('.uni-picker-custom:visible uni-picker-view-column')
+  await expect(column).toBeVisible()
+  // The sheet slides in first; a tap on the column counts once it stands still.
+  await page.waitForTimeout(500)
+  await column.getByText(entry, { exact: true }).first().click()
   await page.waitForTimeout(400)
   await page.locator('.uni-picker-custom:visible .uni-picker-action-confirm').click()
 }
@@ -85,6 +90,7 @@ async function openContractStep(app: AppDriver, backend: BackendDriver) {
 }
 
 const confirmPopup = (page: Page) => page.locator('.confirm')
+const submitButton = (app: AppDriver) => app.current().getByText('提交', { exact: true })
 
 test.describe('signing wizard', () => {
   test('end to end: record, contract and the new contract in the doctor\'s detail and list', async ({ app, backend, page }) => {
@@ -138,13 +144,13 @@ test.describe('signing wizard', () => {
     await expect(field(app, '签约周期')).toContainText('5年')
     await field(app, '备注').locator('textarea').fill('这段备注不发送')
 
-    await app.current().locator('.submit').click()
+    await submitButton(app).click()
     await expect(confirmPopup(page)).toContainText('签约申请提交后不可更改 确认提交吗？')
     // Confirmed again while the first submission runs: still one contract.
     backend.script({ path: SIGNING, delayMs: 3000, passThrough: true })
     await confirmPopup(page).getByText('确定').click()
     await expect(confirmPopup(page)).toBeHidden()
-    await app.current().locator('.submit').click()
+    await submitButton(app).click()
     await confirmPopup(page).getByText('确定').click()
     await expect.poll(() => app.route()).toBe('pages/new_page/sign/sign_result')
     const start = today() + ' 00:00:00'
@@ -213,11 +219,11 @@ test.describe('signing wizard', () => {
 
   test('"确定" closes the pop-up before it asks for a package, then a period; a failed submission toasts and keeps the choices', async ({ app, backend, page }) => {
     await openContractStep(app, backend)
-    await app.current().locator('.submit').click()
+    await submitButton(app).click()
     await confirmPopup(page).getByText('取消').click()
     await expect(confirmPopup(page)).toBeHidden()
 
-    await app.current().locator('.submit').click()
+    await submitButton(app).click()
     await confirmPopup(page).getByText('确定').click()
     expect(await app.toast()).toBe('请选择服务包')
     await expect(confirmPopup(page)).toBeHidden()
@@ -225,7 +231,7 @@ test.describe('signing wizard', () => {
     await field(app, '服务包').click()
     await pickInSheet(page, '慢病管理包')
     await expect(field(app, '费用')).toContainText('240.5元')
-    await app.current().locator('.submit').click()
+    await submitButton(app).click()
     await confirmPopup(page).getByText('确定').click()
     expect(await app.toast()).toBe('请选择签约周期')
     expect(backend.requests(SIGNING)).toHaveLength(0)
@@ -233,7 +239,7 @@ test.describe('signing wizard', () => {
     await field(app, '签约周期').click()
     await pickInSheet(page, '2年')
     backend.script({ path: SIGNING, status: 500, code: 500, msg: '签约服务繁忙' })
-    await app.current().locator('.submit').click()
+    await submitButton(app).click()
     await confirmPopup(page).getByText('确定').click()
     expect(await app.toast()).toBe('签约服务繁忙')
     expect(backend.requests(SIGNING)).toHaveLength(1)

@@ -10,7 +10,6 @@ const QUERY_CONTRACT = '/mallapi/signing/query/contract/'
 const CONTRACT = '/mallapi/signing/query/contract2/'
 const MEASUREMENTS = '/mallapi/doctor/signing/server/signing/files/info/'
 const SERVICES = '/mallapi/doctor/signing/server/signing/records/list/'
-const SIGN_RECORDS = '/mallapi/doctor/signing/server/signing/signrecord/list/'
 const DOCTOR = '13800000002'
 /** Saturday 8 March 2025, 10:00 in Shanghai: seven contracts of this month, three residents signed today. */
 const SEED_NOW = Date.parse('2025-03-08T10:00:00+08:00')
