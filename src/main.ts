@@ -2,12 +2,10 @@ import { createSSRApp } from 'vue'
 import App from './App.vue'
 import PageHeader from './components/pageHeader.vue'
 import { moneyFormat } from './utils/money'
-import { dateFormat } from './utils/date'
 
 export function createApp() {
   const app = createSSRApp(App)
   app.component('pageHeader', PageHeader)
-  app.config.globalProperties.$dateFormat = dateFormat
   app.config.globalProperties.$moneyFormat = moneyFormat
   // #ifdef H5
   // The browser build lets its tests read the page stack, which the DOM does not show.

@@ -1,22 +1,18 @@
 import type { DevArea } from '../types'
 import { ok } from '../envelope'
-import { seedDictionaries, type SeedDictEntry } from '../seed/dictionaries'
+import { seedDictionaries } from '../seed/dictionaries'
 
-/** The dictionary operation: the entries of one `type` or one `dictId`, as a plain list (none for an unknown one). */
+/** The dictionary operation: entries by `type`, or by `dictId` for the identity-document types. */
 export function createDictionariesArea(): DevArea {
-  let byType = new Map<string, SeedDictEntry[]>()
-  let byDictId = new Map<string, SeedDictEntry[]>()
+  let dictionaries = seedDictionaries()
 
   return {
     name: 'dictionaries',
     reset() {
-      ;({ byType, byDictId } = seedDictionaries())
+      dictionaries = seedDictionaries()
     },
     register(router) {
-      router.add('GET', '/mallapi/sysdict/dict/page', ({ query }) => {
-        const found = query.dictId ? byDictId.get(query.dictId) : byType.get(query.type ?? '')
-        return ok(found ?? [])
-      })
+      router.add('GET', '/mallapi/sysdict/dict/page', ({ query }) => ok(dictionaries.get(query.type || query.dictId || '') ?? []))
     },
   }
 }

@@ -6,18 +6,31 @@ import { createUploadsArea } from './uploads'
 import { createSignArea } from './sign'
 import { createServiceArea } from './service'
 import { createHomeArea } from './home'
+import { createBookingsArea } from './bookings'
 import { createDictionariesArea } from './dictionaries'
 import { createResidentsArea } from './residents'
 
 /**
  * Every area of one stand-in back end, each with records of its own. An area that summarises another's records
- * receives that area's figures interface here. Bookings and consultations have no area yet: the home area shows
- * their seeded figures until one is passed in.
+ * receives that area's figures interface here. Consultations have no area yet: the home area shows their seeded
+ * figures until one is passed in.
  */
 export function createAreas(state: SharedState): DevArea[] {
   const sign = createSignArea({ state })
   const service = createServiceArea({ state })
-  const home = createHomeArea({ state, sign, service })
+  const bookings = createBookingsArea({ state })
+  const home = createHomeArea({ state, sign, service, bookings })
   const residents = createResidentsArea({ state, sign })
-  return [createAuthArea({ state }), createAgreementsArea(), createChatArea(), createUploadsArea(), createDictionariesArea(), sign, service, home, residents]
+  return [
+    createAuthArea({ state }),
+    createAgreementsArea(),
+    createChatArea(),
+    createUploadsArea(),
+    createDictionariesArea(),
+    sign,
+    service,
+    bookings,
+    home,
+    residents,
+  ]
 }

@@ -1,4 +1,4 @@
-/** One entry of a dictionary: `label` shown, `value` the code stored in records. */
+/** One dictionary entry: `label` shown, `value` the code. */
 export interface SeedDictEntry {
   id: string
   label: string
@@ -8,62 +8,49 @@ export interface SeedDictEntry {
 /** The dictionary id of the identity-document types. */
 export const IDENTITY_TYPES_DICT_ID = '1666632976449949698'
 
-const entries = (prefix: string, rows: Array<[label: string, value: string]>): SeedDictEntry[] =>
-  rows.map(([label, value], i) => ({ id: prefix + String(i + 1).padStart(3, '0'), label, value }))
+const LISTS: Record<string, Array<[label: string, value: string]>> = {
+  // Health-status codes of residents.
+  diseases_type: [
+    ['高血压', '1'],
+    ['糖尿病', '2'],
+    ['冠心病', '3'],
+    ['慢性阻塞性肺疾病', '4'],
+    ['脑卒中', '5'],
+  ],
+  // Banks of payout accounts, by bank code.
+  transfer_org: [
+    ['中国工商银行', 'ICBC'],
+    ['中国农业银行', 'ABC'],
+    ['中国银行', 'BOC'],
+    ['中国建设银行', 'CCB'],
+    ['交通银行', 'BCM'],
+    ['招商银行', 'CMB'],
+  ],
+  doctor_level: [
+    ['主任医师', '1'],
+    ['副主任医师', '2'],
+    ['主治医师', '3'],
+    ['住院医师', '4'],
+  ],
+  doctor_register_level: [
+    ['执业医师', '1'],
+    ['执业助理医师', '2'],
+    ['乡村医生', '3'],
+  ],
+  [IDENTITY_TYPES_DICT_ID]: [
+    ['居民身份证', '0'],
+    ['护照', '1'],
+    ['港澳居民来往内地通行证', '2'],
+    ['台湾居民来往大陆通行证', '3'],
+  ],
+}
 
-/**
- * Every dictionary the app asks for, by `type` and by `dictId`. The health-status codes "1" to "4" have entries;
- * residents also carry a code "5" that has none.
- */
-export function seedDictionaries(): { byType: Map<string, SeedDictEntry[]>; byDictId: Map<string, SeedDictEntry[]> } {
-  const byType = new Map<string, SeedDictEntry[]>([
-    [
-      'diseases_type',
-      entries('1666600000000000', [
-        ['高血压', '1'],
-        ['糖尿病', '2'],
-        ['冠心病', '3'],
-        ['慢阻肺', '4'],
-      ]),
-    ],
-    [
-      'transfer_org',
-      entries('1666610000000000', [
-        ['中国工商银行', '102'],
-        ['中国农业银行', '103'],
-        ['中国银行', '104'],
-        ['中国建设银行', '105'],
-        ['招商银行', '308'],
-      ]),
-    ],
-    [
-      'doctor_level',
-      entries('1666620000000000', [
-        ['主任医师', '1'],
-        ['副主任医师', '2'],
-        ['主治医师', '3'],
-        ['住院医师', '4'],
-      ]),
-    ],
-    [
-      'doctor_register_level',
-      entries('1666630000000000', [
-        ['执业医师', '1'],
-        ['执业助理医师', '2'],
-        ['乡村医生', '3'],
-      ]),
-    ],
-  ])
-  const byDictId = new Map<string, SeedDictEntry[]>([
-    [
-      IDENTITY_TYPES_DICT_ID,
-      entries('1666640000000000', [
-        ['居民身份证', '1'],
-        ['港澳居民来往内地通行证', '2'],
-        ['台湾居民来往大陆通行证', '3'],
-        ['护照', '4'],
-      ]),
-    ],
-  ])
-  return { byType, byDictId }
+/** Every dictionary by its type (or dictionary id), entries with 19-digit ids. */
+export function seedDictionaries(): Map<string, SeedDictEntry[]> {
+  return new Map(
+    Object.entries(LISTS).map(([name, entries], d) => [
+      name,
+      entries.map(([label, value], e) => ({ id: '18900000000000' + String((d + 1) * 100 + e + 1).padStart(5, '0'), label, value })),
+    ]),
+  )
 }

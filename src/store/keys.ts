@@ -37,8 +37,9 @@ const registry = {
   createUserId: forOneUser<string>(),
   /** The consultation summary handed to the chat record. */
   chatReport: forOneUser<BackendRecord>(),
-  /** The resident of the booking opened last. */
-  serviceUserFiles: forOneUser<BackendRecord>(),
+  /** The resident of the booking opened last: only the user code the extra-item picker asks with. */
+  serviceUserFiles: forOneUser<{ userCode: string }>(),
+  /** Keys of the booked item of the booking opened last, for its visit record. */
   servicePackId: forOneUser<string>(),
   serviceServerId: forOneUser<string>(),
   serverNum: forOneUser<string | number>(),

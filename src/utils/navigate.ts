@@ -36,7 +36,7 @@ export function goBack(): void {
   uni.navigateBack({ delta: 1, fail: logFailure('goBack failed', '') })
 }
 
-/** Switches to a tab page, closing every page that is not a tab. */
+/** Shows a tab page of the tab bar; the pages above the tabs close. */
 export function switchTab(url: string): void {
   uni.switchTab({ url, fail: logFailure('switchTab failed', url) })
 }

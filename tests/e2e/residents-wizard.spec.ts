@@ -110,7 +110,7 @@ test.describe('signing wizard', () => {
 
     await fillResident(app, { phone: '13912345678', name: '陈新' })
     await leavePhone(app)
-    await expect.poll(() => backend.requests(CHECK).map((request) => request.body), { timeout: 3000 }).toEqual([{ idType: 1, idNumber: 'H12345678', phone: '13912345678' }])
+    await expect.poll(() => backend.requests(CHECK).map((request) => request.body), { timeout: 3000 }).toEqual([{ idType: 2, idNumber: 'H12345678', phone: '13912345678' }])
 
     await expect(field(app, '居民性别')).toContainText('女')
     await field(app, '居民性别').click()
@@ -124,7 +124,7 @@ test.describe('signing wizard', () => {
     await expect.poll(() => app.route()).toBe('pages/new_page/sign/sign_info')
     const saves = backend.requests(SAVE)
     expect(saves.map((request) => request.body)).toEqual([
-      { userCode: 'U10001', idType: 1, idNumber: 'H12345678', phone: '13912345678', name: '陈新', sex: '1', birthday: today() + ' 00:00:00' },
+      { userCode: 'U10001', idType: 2, idNumber: 'H12345678', phone: '13912345678', name: '陈新', sex: '1', birthday: today() + ' 00:00:00' },
     ])
     const userCode = (await backend.control<{ userCode: string }>('residents/resident', { userCode: 'N1001' })).userCode
     expect(page.url()).toContain('sign_info?userCode=' + userCode)

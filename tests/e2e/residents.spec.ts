@@ -52,7 +52,7 @@ test.describe('resident list', () => {
     expect(backend.requests(DICT).map((request) => request.query)).toEqual([{ type: 'diseases_type' }])
 
     // Codes in their own order; a code without an entry drops out; none left reads "无".
-    await expect(card(app, '黄秀兰')).toContainText('健康状况:高血压,慢阻肺')
+    await expect(card(app, '黄秀兰')).toContainText('健康状况:高血压,慢性阻塞性肺疾病')
     await expect(card(app, '罗建华')).toContainText('健康状况:无')
     const bare = card(app, '钱多')
     await expect(bare).toContainText('0岁')
@@ -107,8 +107,8 @@ test.describe('resident list', () => {
 
   test('a page whose label dictionary fails is still listed, with its codes', async ({ app, backend }) => {
     await openList(app, backend, () => backend.script({ path: DICT, status: 500, msg: '字典服务繁忙' }))
-    await expect(card(app, '黄秀兰')).toContainText('健康状况:1,4')
-    await expect(card(app, '罗建华')).toContainText('健康状况:5')
+    await expect(card(app, '黄秀兰')).toContainText('健康状况:1,8,4')
+    await expect(card(app, '罗建华')).toContainText('健康状况:9')
     await expect(card(app, '钱多')).toContainText('健康状况:无')
   })
 

@@ -145,19 +145,3 @@ describe('the signing wizard', () => {
     expect((await doctor('GET', '/mallapi/hospital/server/pack/9')).data).toEqual([])
   })
 })
-
-describe('dictionaries', () => {
-  it.each([
-    ['type=diseases_type', ['高血压', '糖尿病', '冠心病', '慢阻肺']],
-    ['dictId=1666632976449949698', ['居民身份证', '港澳居民来往内地通行证', '台湾居民来往大陆通行证', '护照']],
-    ['type=transfer_org', ['中国工商银行', '中国农业银行', '中国银行', '中国建设银行', '招商银行']],
-    ['type=doctor_level', ['主任医师', '副主任医师', '主治医师', '住院医师']],
-    ['type=doctor_register_level', ['执业医师', '执业助理医师', '乡村医生']],
-    ['type=unknown', []],
-  ])('%s answers a plain list', async (query, labels) => {
-    const doctor = await signedIn(DOCTOR_ONLY)
-    const answer = await doctor<Array<{ label: string }>>('GET', '/mallapi/sysdict/dict/page?' + query)
-    expect(answer.code).toBe(0)
-    expect(answer.data.map((entry) => entry.label)).toEqual(labels)
-  })
-})

@@ -4,7 +4,8 @@ import { restartAt } from '@/utils/navigate'
 describe('restartAt', () => {
   it('asks for one relaunch while the same one runs, and again once it has ended', () => {
     const calls: UniApp.ReLaunchOptions[] = []
-    vi.spyOn(uni, 'reLaunch').mockImplementation((options) => void calls.push(options))
+    const platform = uni as unknown as { reLaunch: (options: UniApp.ReLaunchOptions) => void }
+    vi.spyOn(platform, 'reLaunch').mockImplementation((options) => void calls.push(options))
 
     restartAt('/pages/login/login')
     restartAt('/pages/login/login')
