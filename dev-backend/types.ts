@@ -25,6 +25,8 @@ export interface SharedState {
   userByPhone(phone: string): SeedUser | undefined
   userByToken(token: string | undefined): SeedUser | undefined
   openSession(user: SeedUser): string
+  /** Ends a login token; later calls with it are refused. */
+  closeSession(token: string): void
 }
 
 export interface RouteContext {
@@ -164,4 +166,23 @@ export interface SignContracts {
   contractResidents(doctorId: string): ContractResident[]
   /** Stores a new waiting contract; the doctor's contract list and detail show it at once. */
   addWaitingContract(contract: WaitingContract): void
+}
+
+/** What the profile save changes of a doctor's record. */
+export interface DoctorProfileChange {
+  nickName: string
+  avatar: string
+  introduce: string
+}
+
+/** Offered by the home area, which keeps the doctors' records the overview answers with. */
+export interface DoctorProfiles {
+  /** Changes the doctor record of this user when `doctorId` is that record's id; returns whether it did. */
+  updateDoctorProfile(user: SeedUser, doctorId: string, change: DoctorProfileChange): boolean
+}
+
+/** Offered by the dictionaries area: what a stored code reads as (the wallet names a payout account's bank). */
+export interface DictionaryLabels {
+  /** The label of the entry with this value in the dictionary of this type, if there is one. */
+  labelOf(type: string, value: string): string | undefined
 }

@@ -8,29 +8,44 @@ import { createServiceArea } from './service'
 import { createHomeArea } from './home'
 import { createBookingsArea } from './bookings'
 import { createDictionariesArea } from './dictionaries'
+import { createConsultationsArea } from './consultations'
+import { createMessagesArea } from './messages'
+import { createArticlesArea } from './articles'
+import { createPersonalArea } from './personal'
+import { createWalletArea } from './wallet'
 import { createResidentsArea } from './residents'
 
 /**
  * Every area of one stand-in back end, each with records of its own. An area that summarises another's records
- * receives that area's figures interface here. Consultations have no area yet: the home area shows their seeded
- * figures until one is passed in.
+ * receives that area's figures interface here.
  */
 export function createAreas(state: SharedState): DevArea[] {
   const sign = createSignArea({ state })
   const service = createServiceArea({ state })
   const bookings = createBookingsArea({ state })
-  const home = createHomeArea({ state, sign, service, bookings })
+  const consultations = createConsultationsArea({ state })
+  const home = createHomeArea({ state, sign, service, bookings, consultations })
+  const messages = createMessagesArea({ state })
+  const articles = createArticlesArea({ state })
+  const personal = createPersonalArea({ state, profiles: home })
+  const dictionaries = createDictionariesArea()
+  const wallet = createWalletArea({ state, dictionaries })
   const residents = createResidentsArea({ state, sign })
   return [
     createAuthArea({ state }),
     createAgreementsArea(),
     createChatArea(),
-    createUploadsArea(),
-    createDictionariesArea(),
+    createUploadsArea({ state }),
+    dictionaries,
     sign,
     service,
     bookings,
+    consultations,
     home,
+    messages,
+    articles,
+    personal,
+    wallet,
     residents,
   ]
 }

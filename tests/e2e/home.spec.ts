@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { ANDROID_USER_AGENT } from '../../playwright.config'
-import { seedNotices, teamsOf } from '../../dev-backend/seed/home'
+import { teamsOf } from '../../dev-backend/seed/home'
+import { seedNotices } from '../../dev-backend/seed/messages'
 import { expect, test, type AppDriver, type BackendDriver, failedOpens } from './fixtures'
 
 const HOME = '/pages/home/index'
@@ -44,7 +45,9 @@ async function openHome(app: AppDriver, phone: string) {
  * which loads nothing again), or the app asked for it and was told the page table lacks it.
  */
 async function expectOpened(page: Page, app: AppDriver, backend: BackendDriver, failed: string[], url: string) {
-  const articleLoads = backend.requests(ARTICLES).length
+  // The learning centre asks the same operation without a category; only the dashboard's own loads count here.
+  const dashboardLoads = () => backend.requests(ARTICLES).filter((request) => request.query.categoryId !== undefined).length
+  const articleLoads = dashboardLoads()
   await expect
     .poll(async () => (failed.includes(url) ? 'asked' : decodeURIComponent(new URL(page.url()).hash) === '#' + url ? 'opened' : 'none'))
     .not.toBe('none')
@@ -53,7 +56,7 @@ async function expectOpened(page: Page, app: AppDriver, backend: BackendDriver, 
     await page.goBack()
   }
   await expect.poll(() => app.route()).toBe('pages/home/index')
-  expect(backend.requests(ARTICLES)).toHaveLength(articleLoads)
+  expect(dashboardLoads()).toBe(articleLoads)
 }
 
 /** The app goes to the background and comes back, as when the user switches apps. */
@@ -77,7 +80,7 @@ test.describe('home dashboard', () => {
     await expect(doctor.locator('.team-drop-down__title')).toHaveText(first.teamName)
     await expect(doctor.locator('.figure-card')).toHaveText(['6人待签约', '5人待服务'])
     await expect(doctor.locator('.shortcut')).toHaveText(['居民管理', '服务项目', '学习中心', '消息'])
-    await expect(block(app, 'consultation').locator('.consultation-figure')).toHaveText(['2单待接诊', '1单进行中', '18单已完成接诊'])
+    await expect(block(app, 'consultation').locator('.consultation-figure')).toHaveText(['13单待接诊', '3单进行中', '3单已完成接诊'])
     await expect(block(app, 'task').locator('.task-row')).toHaveText(['待接单3单', '待服务12单', '服务中3单'])
     await expect(app.current().locator('.notice')).toContainText('关于开展2024年家庭医生签约服务质量评估的通知')
 
