@@ -13,6 +13,7 @@ import { createMessagesArea } from './messages'
 import { createArticlesArea } from './articles'
 import { createPersonalArea } from './personal'
 import { createWalletArea } from './wallet'
+import { createResidentsArea } from './residents'
 
 /**
  * Every area of one stand-in back end, each with records of its own. An area that summarises another's records
@@ -29,6 +30,7 @@ export function createAreas(state: SharedState): DevArea[] {
   const personal = createPersonalArea({ state, profiles: home })
   const dictionaries = createDictionariesArea()
   const wallet = createWalletArea({ state, dictionaries })
+  const residents = createResidentsArea({ state, sign })
   return [
     createAuthArea({ state }),
     createAgreementsArea(),
@@ -44,5 +46,6 @@ export function createAreas(state: SharedState): DevArea[] {
     articles,
     personal,
     wallet,
+    residents,
   ]
 }
