@@ -19,5 +19,5 @@ export function createAreas(state: SharedState): DevArea[] {
   const service = createServiceArea({ state })
   const bookings = createBookingsArea({ state })
   const home = createHomeArea({ state, sign, service, bookings })
-  return [createAuthArea({ state }), createAgreementsArea(), createChatArea(), createUploadsArea(), createDictionariesArea(), sign, service, bookings, home]
+  return [createAuthArea({ state }), createAgreementsArea(), createChatArea(), createUploadsArea({ state }), createDictionariesArea(), sign, service, bookings, home]
 }
