@@ -8,16 +8,28 @@ import { createServiceArea } from './service'
 import { createHomeArea } from './home'
 import { createBookingsArea } from './bookings'
 import { createDictionariesArea } from './dictionaries'
+import { createConsultationsArea } from './consultations'
 
 /**
  * Every area of one stand-in back end, each with records of its own. An area that summarises another's records
- * receives that area's figures interface here. Consultations have no area yet: the home area shows their seeded
- * figures until one is passed in.
+ * receives that area's figures interface here.
  */
 export function createAreas(state: SharedState): DevArea[] {
   const sign = createSignArea({ state })
   const service = createServiceArea({ state })
   const bookings = createBookingsArea({ state })
-  const home = createHomeArea({ state, sign, service, bookings })
-  return [createAuthArea({ state }), createAgreementsArea(), createChatArea(), createUploadsArea({ state }), createDictionariesArea(), sign, service, bookings, home]
+  const consultations = createConsultationsArea({ state })
+  const home = createHomeArea({ state, sign, service, bookings, consultations })
+  return [
+    createAuthArea({ state }),
+    createAgreementsArea(),
+    createChatArea(),
+    createUploadsArea({ state }),
+    createDictionariesArea(),
+    sign,
+    service,
+    bookings,
+    consultations,
+    home,
+  ]
 }

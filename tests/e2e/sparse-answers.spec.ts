@@ -66,11 +66,11 @@ const screens: Array<{ route: string; phone: string; text: string }> = [
   { route: '/pages/new_page/personal/cert-info', phone: '13800000001', text: '' },
   { route: '/pages/new_page/personal/cert-real', phone: '13800000001', text: '' },
   { route: '/pages/new_page/personal/doctor-auth', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/diagnose/diagnose-list', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/diagnose/chat-record', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/diagnose/chat-sum', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/diagnose/chat-report', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/diagnose/order-detail', phone: '13800000001', text: '' },
+  { route: '/pages/new_page/diagnose/diagnose-list?pagetype=2', phone: '13800000001', text: '我的问诊' },
+  { route: '/pages/new_page/diagnose/chat-record?orderid=1&pagetype=2', phone: '13800000001', text: '查看详情 >>' },
+  { route: '/pages/new_page/diagnose/chat-sum?orderid=1', phone: '13800000001', text: '患者信息' },
+  { route: '/pages/new_page/diagnose/chat-report?orderid=1', phone: '13800000001', text: '问诊小结' },
+  { route: '/pages/new_page/diagnose/order-detail?orderid=1', phone: '13800000001', text: '就诊人信息' },
   { route: '/chatroom/chat/index', phone: '13800000001', text: '' },
 ]
 
