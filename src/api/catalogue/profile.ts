@@ -1,4 +1,5 @@
 import type { BackendRecord, CodeOnly } from '../types/common'
+import type { CertificationRole, RealNameBody, RoleVoucher, VoucherSaveBody } from '../types/certification'
 import { arg, get, post, type Body, type Query } from './verbs'
 
 /** The doctor's profile, credentials and personal figures. */
@@ -6,13 +7,13 @@ export const profile = {
   /** Saves the doctor's profile. */
   eidtUserInfo: (body: Body) => post<CodeOnly>('/mallapi/doctor/signing/up/doctor/info', body),
   /** Saves the user's real-name data. */
-  userInfoUpdate: (body: Body) => post<CodeOnly>('/mallapi/userinfo/updUserInfo', body, true),
+  userInfoUpdate: (body: RealNameBody) => post<CodeOnly>('/mallapi/userinfo/updUserInfo', body, true),
   /** The roles a user may be certified for. */
-  doctorRoles: () => get<BackendRecord[]>('/mallapi/doctor/signing/query/service/roles'),
+  doctorRoles: () => get<Array<CertificationRole | null>>('/mallapi/doctor/signing/query/service/roles'),
   /** The credentials a role needs. */
-  voucherRoleCode: (roleCode: string) => get<BackendRecord[]>('/mallapi/voucher/query/need/voucher/' + arg(roleCode)),
+  voucherRoleCode: (roleCode: string) => get<Array<RoleVoucher | null>>('/mallapi/voucher/query/need/voucher/' + arg(roleCode)),
   /** Saves the credentials of a role. */
-  saveTuservoucherrole: (body: Body) => post<CodeOnly>('/mallapi/voucher/save/user/role', body),
+  saveTuservoucherrole: (body: VoucherSaveBody) => post<CodeOnly>('/mallapi/voucher/save/user/role', body),
   /** The figures of the personal centre. */
   doctorServiceData: () => get<BackendRecord>('/mallapi/doctor/signing/query/service/data'),
   /** The service bill; no caller. */
