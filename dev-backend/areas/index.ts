@@ -9,6 +9,7 @@ import { createHomeArea } from './home'
 import { createBookingsArea } from './bookings'
 import { createDictionariesArea } from './dictionaries'
 import { createConsultationsArea } from './consultations'
+import { createCertificationArea } from './certification'
 
 /**
  * Every area of one stand-in back end, each with records of its own. An area that summarises another's records
@@ -30,6 +31,7 @@ export function createAreas(state: SharedState): DevArea[] {
     service,
     bookings,
     consultations,
+    createCertificationArea({ state }),
     home,
   ]
 }
