@@ -202,7 +202,7 @@ test.describe('credential form of another role', () => {
     await expect(roleRow(app, '护工认证')).toHaveText('护工认证审核中')
   })
 
-  test('a role without credentials, or whose credentials fail to load, shows only "暂未开放该功能"', async ({ app, backend, page }) => {
+  test('a role without credentials, or whose credentials fail to load, shows only "暂未开放该功能"', async ({ app, backend }) => {
     await openRoles(app, USERS.bothApproved.phone)
     await roleState(app, '母婴护理认证').click()
     const form = app.current()
@@ -246,7 +246,7 @@ test.describe('doctor credential form', () => {
     expect(backend.requests('/mallapi/hospitaldepartment/tree', 'GET').map((r) => r.query)).toEqual([{ parentId: '0' }])
     expect(backend.requests('/mallapi/sysdict/dict/page', 'GET').map((r) => r.query.type).sort()).toEqual(['doctor_level', 'doctor_register_level'])
     const form = app.current()
-    await expect(form.locator('.required-field__label')).toHaveText(['*姓名', '*性别', '*身份证号'])
+    await expect(form.locator('.required-field .form-row__label')).toHaveText(['*姓名', '*性别', '*身份证号'])
     await expect(form.locator('.field-gender')).toContainText('请输入性别')
     await expect(form.locator('.doctor-auth__name')).toHaveText(['医师资格证:', '医师执业证:', '职称证书:', '其他证明:'])
     await expect(form.locator('.photo-card__heading')).toHaveText(['请拍摄您的资格证正面', '请拍摄您的资格证反面', '请拍摄您的执业证首页', '请拍摄您的执业证注册页', '请拍摄您的职称证书内页'])
