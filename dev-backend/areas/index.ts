@@ -9,6 +9,10 @@ import { createHomeArea } from './home'
 import { createBookingsArea } from './bookings'
 import { createDictionariesArea } from './dictionaries'
 import { createConsultationsArea } from './consultations'
+import { createMessagesArea } from './messages'
+import { createArticlesArea } from './articles'
+import { createPersonalArea } from './personal'
+import { createWalletArea } from './wallet'
 import { createCertificationArea } from './certification'
 
 /**
@@ -21,17 +25,26 @@ export function createAreas(state: SharedState): DevArea[] {
   const bookings = createBookingsArea({ state })
   const consultations = createConsultationsArea({ state })
   const home = createHomeArea({ state, sign, service, bookings, consultations })
+  const messages = createMessagesArea({ state })
+  const articles = createArticlesArea({ state })
+  const personal = createPersonalArea({ state, profiles: home })
+  const dictionaries = createDictionariesArea()
+  const wallet = createWalletArea({ state, dictionaries })
   return [
     createAuthArea({ state }),
     createAgreementsArea(),
     createChatArea(),
     createUploadsArea({ state }),
-    createDictionariesArea(),
+    dictionaries,
     sign,
     service,
     bookings,
     consultations,
     createCertificationArea({ state }),
     home,
+    messages,
+    articles,
+    personal,
+    wallet,
   ]
 }

@@ -1,7 +1,7 @@
 import type { DoctorProfile, HospitalTeam, LoginUser } from '@/api/types/account'
 import type { Id } from '@/api/types/common'
 import type { SummaryCard } from '@/api/types/consultations'
-import type { PayoutAccount } from '@/api/types/wallet'
+import type { PayoutAccountChoice } from '@/api/types/wallet'
 
 /** One key of the registry: what it holds (`T`, a type only) and whether its value belongs to one user. */
 interface StorageKeyEntry<T> {
@@ -30,8 +30,8 @@ const registry = {
   selectedDoctorinfo: forOneUser<DoctorProfile>(),
   /** JSON text of the server's feature switch: "true" or "false". */
   featureSwitchKey: shared<string>(),
-  /** The payout account picked for a withdrawal. */
-  bankData: forOneUser<PayoutAccount>(),
+  /** The payout account picked for a withdrawal: its id, bank, last four digits and owner, no card number. */
+  bankData: forOneUser<PayoutAccountChoice>(),
   /** Payment time of the consultation order opened last, "YYYY-MM-DD HH:mm:ss". */
   orderPayTime: forOneUser<string>(),
   /** The account that placed the consultation order opened last, as the back end sent it. */

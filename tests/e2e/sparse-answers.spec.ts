@@ -14,7 +14,8 @@ const payloads: Array<[string, unknown]> = [
   ['a null record', { ...withNull, data: withNull }],
   ['number date-times', { ...numberDates, data: numberDates }],
 ]
-const screens: Array<{ route: string; phone: string; text: string }> = [
+// A list with answers that may hold no record names a text of either view.
+const screens: Array<{ route: string; phone: string; text: string | RegExp }> = [
   { route: '/pages/home/index', phone: '13800000001', text: '健康科普' },
   { route: '/pages/new_page/sign/sign_manage?active=0', phone: '13800000002', text: '全部签约' },
   { route: '/pages/new_page/sign/sign_detail?userCode=1', phone: '13800000002', text: '居民信息' },
@@ -28,13 +29,15 @@ const screens: Array<{ route: string; phone: string; text: string }> = [
   { route: '/pages/new_page/sign/service_detail?bookingId=1&state=3', phone: '13800000001', text: '服务记录' },
   { route: '/pages/new_page/sign/sign_follow_info', phone: '13800000001', text: '预约服务项' },
   { route: '/pages/new_page/sign/service_add_package', phone: '13800000001', text: '添加' },
+  { route: '/pages/new_page/personal/personal', phone: '13800000001', text: '服务协议' },
+  { route: '/pages/new_page/personal/info?userinfo=%7B%22id%22%3A%221%22%7D&usercode=1&orgname=', phone: '13800000002', text: '头像' },
   // Screens still to be built draw an empty page.
   { route: '/pages/new_page/sign/file_creation', phone: '13800000001', text: '' },
   { route: '/pages/new_page/sign/family', phone: '13800000001', text: '' },
   { route: '/pages/new_page/sign/sign_info', phone: '13800000001', text: '' },
   { route: '/pages/new_page/sign/sign_result', phone: '13800000001', text: '' },
   { route: '/pages/new_page/service/select-city', phone: '13800000001', text: '' },
-  { route: '/pages/message/list/index', phone: '13800000001', text: '' },
+  { route: '/pages/message/list/index', phone: '13800000001', text: '消息列表' },
   { route: '/pages/user/about', phone: '13800000001', text: '' },
   { route: '/pages/mall/order/list', phone: '13800000001', text: '' },
   { route: '/pages/mall/order/detail', phone: '13800000001', text: '' },
@@ -42,24 +45,24 @@ const screens: Array<{ route: string; phone: string; text: string }> = [
   { route: '/pages/user/terms-of-service/terms-of-service', phone: '13800000001', text: '' },
   { route: '/pages/public/webview/webview', phone: '13800000001', text: '' },
   { route: '/pages/new_page/people/people', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/science/index', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/message/list', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/message/detail', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/message/notice', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/message/messDeail', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/science/article-detail', phone: '13800000001', text: '' },
+  { route: '/pages/new_page/science/index', phone: '13800000001', text: '全部' },
+  { route: '/pages/new_page/message/list', phone: '13800000001', text: '系统公告' },
+  { route: '/pages/new_page/message/detail', phone: '13800000001', text: /没有相关内容|点击查看详情/ },
+  { route: '/pages/new_page/message/detail?pagetype=1', phone: '13800000001', text: /没有相关内容|点击查看详情/ },
+  { route: '/pages/new_page/message/detail?pagetype=2', phone: '13800000001', text: '消息' },
+  { route: '/pages/new_page/message/notice?content=' + encodeURIComponent(JSON.stringify('<p>公告正文</p>')), phone: '13800000001', text: '公告正文' },
+  { route: '/pages/new_page/message/messDeail?id=1', phone: '13800000001', text: '详情' },
+  { route: '/pages/new_page/science/article-detail?id=1', phone: '13800000001', text: '写评论…' },
   { route: '/pages/new_page/people/people_info', phone: '13800000001', text: '' },
   { route: '/pages/new_page/people/people_document', phone: '13800000001', text: '' },
   { route: '/pages/new_page/sign/sign_record', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/personal/personal', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/personal/info', phone: '13800000001', text: '' },
   { route: '/pages/new_page/personal/userAgree', phone: '13800000001', text: '' },
   { route: '/pages/new_page/personal/userPrivacy', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/personal/wallet', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/personal/withdraw', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/personal/account-list', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/personal/add-account', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/personal/edict-account', phone: '13800000001', text: '' },
+  { route: '/pages/new_page/personal/wallet', phone: '13800000001', text: '累计佣金' },
+  { route: '/pages/new_page/personal/withdraw?moneyTaking=100', phone: '13800000001', text: '可提现金额' },
+  { route: '/pages/new_page/personal/account-list', phone: '13800000001', text: '新增账户' },
+  { route: '/pages/new_page/personal/add-account', phone: '13800000001', text: '请添加本人名下账户' },
+  { route: '/pages/new_page/personal/edict-account?id=1', phone: '13800000001', text: '请添加本人名下账户' },
   { route: '/pages/new_page/personal/district', phone: '13800000001', text: '' },
   { route: '/pages/new_page/personal/edit-account', phone: '13800000001', text: '' },
   { route: '/pages/new_page/personal/certification', phone: '13800000001', text: '资质认证' },
@@ -75,7 +78,7 @@ const screens: Array<{ route: string; phone: string; text: string }> = [
 ]
 
 for (const screen of screens) {
-  test.describe(screen.route.split('?')[0], () => {
+  test.describe(screen.route, () => {
     for (const [name, data] of payloads) {
       test(`draws with ${name}`, async ({ app, backend }) => {
         await app.signIn(screen.phone)

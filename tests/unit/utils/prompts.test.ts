@@ -59,6 +59,14 @@ describe('prompts', () => {
     await expect(answered).resolves.toBe(expected)
   })
 
+  it('with the standard buttons leaves the button texts and colours to the platform', async () => {
+    const answered = confirmModal('确定要退出登录吗？', { standardButtons: true })
+    expect(uniStub.modals[0]).toEqual(expect.objectContaining({ title: '提示', content: '确定要退出登录吗？' }))
+    for (const colouring of ['cancelText', 'confirmText', 'cancelColor', 'confirmColor']) expect(uniStub.modals[0]).not.toHaveProperty(colouring)
+    uniStub.answerModal(0, true)
+    await expect(answered).resolves.toBe(true)
+  })
+
   it('stops the pull-down indicator after 1000 ms', () => {
     vi.useFakeTimers()
     stopPullDownAfterPause()
