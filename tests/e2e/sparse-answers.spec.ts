@@ -74,7 +74,8 @@ const screens: Array<{ route: string; phone: string; text: string | RegExp }> = 
   { route: '/pages/new_page/diagnose/chat-sum?orderid=1', phone: '13800000001', text: '患者信息' },
   { route: '/pages/new_page/diagnose/chat-report?orderid=1', phone: '13800000001', text: '问诊小结' },
   { route: '/pages/new_page/diagnose/order-detail?orderid=1', phone: '13800000001', text: '就诊人信息' },
-  { route: '/chatroom/chat/index', phone: '13800000001', text: '' },
+  // Every answer scripted, the chat signature too: the screen tells it cannot open the consultation's conversation.
+  { route: '/chatroom/chat/index?orderid=1830000000000000014&downcount=1799', phone: '13800000001', text: '无法打开本次问诊的会话' },
 ]
 
 for (const screen of screens) {
