@@ -14,6 +14,7 @@ import { createArticlesArea } from './articles'
 import { createPersonalArea } from './personal'
 import { createWalletArea } from './wallet'
 import { createResidentsArea } from './residents'
+import { createCertificationArea } from './certification'
 
 /**
  * Every area of one stand-in back end, each with records of its own. An area that summarises another's records
@@ -41,6 +42,7 @@ export function createAreas(state: SharedState): DevArea[] {
     service,
     bookings,
     consultations,
+    createCertificationArea({ state }),
     home,
     messages,
     articles,
