@@ -223,8 +223,14 @@ test.describe('chat record', () => {
     await pullDown(page)
     await expect.poll(sizes).toEqual([['1', '1000', order.id], ['2', '1000', order.id], ['1', '10', order.id]])
     await expect(messages).toHaveCount(10)
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await expect.poll(() => sizes().at(-1)).toEqual(['2', '10', order.id])
+    // Reaching the bottom again (a reach-bottom while page 1 was still loading counts for nothing).
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => window.scrollTo(0, 0))
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+        return sizes().at(-1)
+      })
+      .toEqual(['2', '10', order.id])
     await expect(messages).toHaveCount(20)
   })
 
