@@ -6,6 +6,7 @@ import { createUploadsArea } from './uploads'
 import { createSignArea } from './sign'
 import { createServiceArea } from './service'
 import { createHomeArea } from './home'
+import { createMallArea } from './mall'
 
 /**
  * Every area of one stand-in back end, each with records of its own. An area that summarises another's records
@@ -16,5 +17,5 @@ export function createAreas(state: SharedState): DevArea[] {
   const sign = createSignArea({ state })
   const service = createServiceArea({ state })
   const home = createHomeArea({ state, sign, service })
-  return [createAuthArea({ state }), createAgreementsArea(), createChatArea(), createUploadsArea(), sign, service, home]
+  return [createAuthArea({ state }), createAgreementsArea(), createChatArea(), createUploadsArea(), sign, service, home, createMallArea({ state })]
 }

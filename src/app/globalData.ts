@@ -16,7 +16,8 @@ export interface GlobalData {
   isDev: boolean
 }
 
-export const globalData: GlobalData = {
+/** Reactive, so a page showing the permission-bound actions follows the store's permission save. */
+export const globalData: GlobalData = reactive({
   username: null,
   user_id: null,
   tenant_id: null,
@@ -26,7 +27,7 @@ export const globalData: GlobalData = {
   bgColor: 'bg-white',
   JIM: null,
   isDev: false,
-}
+})
 
 /**
  * Layout values set once the device information has arrived. Reactive, so a page drawn before then (a cold start
