@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { requestValidate } from '@/api/request'
-import { bottomToast, confirmModal, failureToast, stopPullDownAfterPause, toast } from '@/utils/prompts'
+import { bottomToast, confirmModal, failureToast, platformModal, stopPullDownAfterPause, toast } from '@/utils/prompts'
 import { uniStub } from '../uniStub'
 
 async function refusedSession(): Promise<unknown> {
@@ -57,6 +57,18 @@ describe('prompts', () => {
     expect(uniStub.modals[0]).toMatchObject({ title: '提示', content: '确认拒绝接单吗？', cancelText: '取消', confirmText: '确认', cancelColor: '#999999', confirmColor: '#39B54A' })
     uniStub.answerModal(0, confirm)
     await expect(answered).resolves.toBe(expected)
+  })
+
+  it.each<[string, Parameters<typeof platformModal>[1], object, boolean]>([
+    ['with a title', { title: '提示' }, { title: '提示', content: '确定提交吗？' }, true],
+    ['without a title, its own confirm text', { confirmText: '设置' }, { content: '确定提交吗？', confirmText: '设置' }, false],
+  ])('the platform modal %s keeps the platform’s buttons', async (_case, options, shown, confirm) => {
+    const answered = platformModal('确定提交吗？', options)
+    expect(uniStub.modals).toEqual([expect.objectContaining(shown)])
+    expect(uniStub.modals[0]).not.toHaveProperty('cancelColor')
+    expect(uniStub.modals[0]).not.toHaveProperty('confirmColor')
+    uniStub.answerModal(0, confirm)
+    await expect(answered).resolves.toBe(confirm)
   })
 
   it('stops the pull-down indicator after 1000 ms', () => {

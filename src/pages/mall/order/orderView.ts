@@ -24,7 +24,8 @@ export const DELIVERY_TYPES: ReadonlyArray<{ index: DeliveryType; name: string }
 
 /** The query filters of a tab and the searched order number; an index beyond the tabs lists every order. */
 export function orderFilters(tab: number, orderNo: string): { status?: string; orderNo?: string } {
-  return { status: ORDER_TABS[tab]?.status, orderNo: orderNo || undefined }
+  const status = ORDER_TABS[tab]?.status
+  return { ...(status === undefined ? {} : { status }), ...(orderNo ? { orderNo } : {}) }
 }
 
 /** A value the back end sent: neither missing nor the empty text. */
