@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/api/types/common'
 import type { MallOrder, MallOrderItem } from '@/api/types/mall'
 import { globalData } from '@/app/globalData'
 import { routes } from '@/app/routes'
-import { useInFlight } from '@/composables/useInFlight'
+import { useInFlight, type InFlight } from '@/composables/useInFlight'
 import { openPage } from '@/utils/navigate'
 import { bottomToast, confirmModal, failureToast, toast } from '@/utils/prompts'
 import { ORDER_EDIT_PERMISSION, canChangePrice, checkPrice, orderActions, shown, type OrderActions } from './orderView'
@@ -35,25 +35,19 @@ export function useOrderActions(reload: () => Promise<unknown>) {
     }
   }
 
-  function onOrderCancel(order: MallOrder): void {
+  /** An order change the user confirms first: once stored, its toast, then the reload that shows it. */
+  function confirmedChange(guard: InFlight, order: MallOrder, question: string, send: (id: string) => Promise<ApiResponse<boolean>>, done: string): void {
     const id = shown(order.id)
-    void cancelling.runFor(id, async () => {
-      if (!(await confirmModal('确认取消该订单吗？'))) return
-      if (!(await stored(() => mallOrderApi.cancel(id)))) return
-      toast('取消成功')
+    void guard.runFor(id, async () => {
+      if (!(await confirmModal(question))) return
+      if (!(await stored(() => send(id)))) return
+      toast(done)
       await reload()
     })
   }
 
-  function onTakeGoods(order: MallOrder): void {
-    const id = shown(order.id)
-    void takingGoods.runFor(id, async () => {
-      if (!(await confirmModal('确认买家已提货吗？'))) return
-      if (!(await stored(() => mallOrderApi.takeGoods(id)))) return
-      toast('提货成功')
-      await reload()
-    })
-  }
+  const onOrderCancel = (order: MallOrder): void => confirmedChange(cancelling, order, '确认取消该订单吗？', mallOrderApi.cancel, '取消成功')
+  const onTakeGoods = (order: MallOrder): void => confirmedChange(takingGoods, order, '确认买家已提货吗？', mallOrderApi.takeGoods, '提货成功')
 
   function onShip(order: MallOrder): void {
     openPage(routes.logisticsForm({ id: shown(order.id) }))
