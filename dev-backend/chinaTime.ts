@@ -15,3 +15,15 @@ export function oneYearAfter(moment: number): string {
   shifted.setUTCFullYear(shifted.getUTCFullYear() + 1)
   return chinaDateTime(shifted.getTime() - CHINA_OFFSET)
 }
+
+/** Year and month (1-12) of a moment in China time. */
+export function chinaYearMonth(moment: number): { year: number; month: number } {
+  const china = new Date(moment + CHINA_OFFSET)
+  return { year: china.getUTCFullYear(), month: china.getUTCMonth() + 1 }
+}
+
+/** The first moment of the China-time month that holds this moment. */
+export function chinaMonthStart(moment: number): number {
+  const { year, month } = chinaYearMonth(moment)
+  return Date.UTC(year, month - 1, 1) - CHINA_OFFSET
+}

@@ -29,6 +29,10 @@ export class DevState implements SharedState {
     return id ? this.users.find((user) => user.id === id) : undefined
   }
 
+  closeSession(token: string): void {
+    this.sessions.delete(token)
+  }
+
   openSession(user: SeedUser): string {
     const token = randomBytes(16).toString('hex')
     this.sessions.set(token, user.id)

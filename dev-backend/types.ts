@@ -25,6 +25,8 @@ export interface SharedState {
   userByPhone(phone: string): SeedUser | undefined
   userByToken(token: string | undefined): SeedUser | undefined
   openSession(user: SeedUser): string
+  /** Ends a login token; later calls with it are refused. */
+  closeSession(token: string): void
 }
 
 export interface RouteContext {
@@ -119,4 +121,23 @@ export interface ConsultationCounts {
 /** Offered by a consultations area; until there is one, home shows the seeded statistics. */
 export interface ConsultationFigures {
   countConsultations(userId: string): ConsultationCounts
+}
+
+/** What the profile save changes of a doctor's record. */
+export interface DoctorProfileChange {
+  nickName: string
+  avatar: string
+  introduce: string
+}
+
+/** Offered by the home area, which keeps the doctors' records the overview answers with. */
+export interface DoctorProfiles {
+  /** Changes the doctor record of this user when `doctorId` is that record's id; returns whether it did. */
+  updateDoctorProfile(user: SeedUser, doctorId: string, change: DoctorProfileChange): boolean
+}
+
+/** Offered by the dictionaries area: what a stored code reads as (the wallet names a payout account's bank). */
+export interface DictionaryLabels {
+  /** The label of the entry with this value in the dictionary of this type, if there is one. */
+  labelOf(type: string, value: string): string | undefined
 }

@@ -3,7 +3,6 @@ import App from './App.vue'
 import PageHeader from './components/pageHeader.vue'
 import RefreshList from './components/refreshList/refreshList.vue'
 import { moneyFormat } from './utils/money'
-import { dateFormat } from './utils/date'
 // #ifdef H5
 import { store } from './store/service'
 // #endif
@@ -12,7 +11,6 @@ export function createApp() {
   const app = createSSRApp(App)
   app.component('pageHeader', PageHeader)
   app.component('refreshList', RefreshList)
-  app.config.globalProperties.$dateFormat = dateFormat
   app.config.globalProperties.$moneyFormat = moneyFormat
   // #ifdef H5
   // The browser build lets its tests read the page stack, which the DOM does not show.

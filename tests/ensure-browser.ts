@@ -1,7 +1,7 @@
 // First step of `npm test`: the browser tests need Debian's chromium and a CJK font. Install them when they are
 // missing and this user may (root with apt-get, as on CI); otherwise stop before the long steps and say how.
 import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { findChromium } from './chromium'
 
 const INSTALL = 'apt-get install -y chromium fonts-noto-cjk'
 
@@ -14,8 +14,7 @@ function succeeds(command: string): boolean {
   }
 }
 
-const hasChromium = (): boolean =>
-  process.env.CHROMIUM_PATH ? existsSync(process.env.CHROMIUM_PATH) : ['chromium', 'chromium-browser', 'google-chrome'].some((name) => succeeds(`command -v ${name}`))
+const hasChromium = (): boolean => findChromium() !== undefined
 const hasCjkFont = (): boolean => succeeds("fc-list | grep -qi 'Noto Sans CJK'")
 
 if (!hasChromium() || !hasCjkFont()) {

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http'
-import type { BookingFigures, ConsultationCounts, ConsultationFigures, DevArea, ServiceFigures, SharedState, SignFigures } from '../types'
+import type { BookingFigures, ConsultationCounts, ConsultationFigures, DevArea, DoctorProfiles, ServiceFigures, SharedState, SignFigures } from '../types'
 import { fail, ok, okNested, page } from '../envelope'
 import { UPDATE_MANIFEST_PATH } from '../paths'
 import {
@@ -48,7 +48,9 @@ function sendJson(res: ServerResponse, body: unknown): void {
  * consultation statistics, the article pages, and the app's update manifest. Its figures are counted by the
  * areas that hold the records; where an area does not exist yet, the seeded figure stands in.
  */
-export function createHomeArea({ state, sign, service, bookings, consultations }: HomeDeps): DevArea {
+export type HomeArea = DevArea & DoctorProfiles
+
+export function createHomeArea({ state, sign, service, bookings, consultations }: HomeDeps): HomeArea {
   let notices: SeedNotice[] = []
   let articles: SeedArticle[] = []
   let doctors = new Map<string, SeedDoctor>()
@@ -68,6 +70,12 @@ export function createHomeArea({ state, sign, service, bookings, consultations }
       statistics = seedStatistics(state.users)
       switches = new Map<string, unknown>([[FEATURE_SWITCH_KEY, true]])
       updateManifest = { versionName: '1.1.0', versionCode: 1100, describe: '优化首页与消息体验' }
+    },
+    updateDoctorProfile(user, doctorId, change) {
+      const doctor = doctors.get(user.phone)
+      if (!doctor || doctor.doctorinfo.id !== doctorId) return false
+      Object.assign(doctor.doctorinfo, change)
+      return true
     },
     register(router) {
       router.add('GET', '/mallapi/doctor/signing/notice/page', ({ query }) => okNested(page(notices, query)))
@@ -92,9 +100,11 @@ export function createHomeArea({ state, sign, service, bookings, consultations }
         return okNested({ doctorinfo: doctor.doctorinfo, teams, willSigningNum, willBookingNum, userInfo: { id: user.id } })
       })
 
+      // Anyone signed in has a name and an avatar here (the personal centre of a user who is no doctor asks);
+      // only staff members have tasks to count.
       router.add('GET', '/mallapi/doctor/signing/query/service/user/info', ({ user }) => {
         const figures = staff.get(user.phone)
-        return figures ? ok({ ...figures, ...service.countTasks(user.id) }) : fail('当前用户不是服务人员')
+        return ok(figures ? { ...figures, ...service.countTasks(user.id) } : { avatar: user.headimgUrl, nickName: user.nickName })
       })
 
       router.add('GET', '/mallapi/onlineconsultationorders/service/statistics', ({ user }) =>

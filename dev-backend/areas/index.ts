@@ -6,16 +6,39 @@ import { createUploadsArea } from './uploads'
 import { createSignArea } from './sign'
 import { createServiceArea } from './service'
 import { createHomeArea } from './home'
+import { createBookingsArea } from './bookings'
+import { createDictionariesArea } from './dictionaries'
+import { createConsultationsArea } from './consultations'
+import { createPersonalArea } from './personal'
+import { createWalletArea } from './wallet'
 import { createMallArea } from './mall'
 
 /**
  * Every area of one stand-in back end, each with records of its own. An area that summarises another's records
- * receives that area's figures interface here. Bookings and consultations have no area yet: the home area shows
- * their seeded figures until one is passed in.
+ * receives that area's figures interface here.
  */
 export function createAreas(state: SharedState): DevArea[] {
   const sign = createSignArea({ state })
   const service = createServiceArea({ state })
-  const home = createHomeArea({ state, sign, service })
-  return [createAuthArea({ state }), createAgreementsArea(), createChatArea(), createUploadsArea(), sign, service, home, createMallArea({ state })]
+  const bookings = createBookingsArea({ state })
+  const consultations = createConsultationsArea({ state })
+  const home = createHomeArea({ state, sign, service, bookings, consultations })
+  const personal = createPersonalArea({ state, profiles: home })
+  const dictionaries = createDictionariesArea()
+  const wallet = createWalletArea({ state, dictionaries })
+  return [
+    createAuthArea({ state }),
+    createAgreementsArea(),
+    createChatArea(),
+    createUploadsArea({ state }),
+    dictionaries,
+    sign,
+    service,
+    bookings,
+    consultations,
+    home,
+    personal,
+    wallet,
+    createMallArea({ state }),
+  ]
 }

@@ -1,4 +1,4 @@
-import { api } from '@/api'
+import { chat } from '@/api/catalogue/chat'
 import { chatApplicationId } from '@/config'
 import { storage } from '@/store/keys'
 import { getChatClient } from './index'
@@ -28,7 +28,7 @@ export async function loginChat(): Promise<void> {
   const started = beginSignIn()
   let userSig: string
   try {
-    const answer = await api.fetchChatSignature(chatUserId)
+    const answer = await chat.fetchChatSignature(chatUserId)
     userSig = answer.data?.userSig ?? ''
   } catch {
     return

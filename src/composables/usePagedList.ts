@@ -24,6 +24,8 @@ export interface PagedListOptions<T> {
   pageHooks?: boolean
   /** A failed load, after the list has switched to its failure view. */
   onError?: (failure: unknown) => void
+  /** Page size of the first load (default 10); a pull-down asks pages of 10 again. */
+  firstPageSize?: number
 }
 
 export interface PagedList<T> {
@@ -59,7 +61,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const answered = ref(false)
   const lastFailed = ref(false)
   let current = 1
-  let size = PAGE_SIZE
+  let size = options.firstPageSize ?? PAGE_SIZE
   /** Records received so far, null ones included: paging counts what the back end sent. */
   let received = 0
   /** Sequence of requests; the newest applied answer sets `applied`. */
@@ -147,6 +149,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   async function refresh(): Promise<void> {
     stopPullDownAfterPause()
+    size = PAGE_SIZE
     await restart()
   }
 

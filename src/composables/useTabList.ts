@@ -40,14 +40,11 @@ export function useTabList<T>(options: TabListOptions<T>): TabList<T> {
     active.value = initialTab(query?.active, options.tabCount)
   })
 
-  // The first show opens the tab from the query; later shows reload page 1 of the open tab.
+  // The first show opens the tab from the query; later shows reload page 1 of the open tab unless asked not to.
   onShow(() => {
-    if (!loaded) {
-      loaded = true
-      void paged.restart()
-    } else if (options.reloadOnShow ?? true) {
-      void paged.reload()
-    }
+    if (loaded && !(options.reloadOnShow ?? true)) return
+    loaded = true
+    void paged.restart()
   })
 
   function selectTab(tab: number): void {

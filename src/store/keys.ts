@@ -1,6 +1,7 @@
 import type { DoctorProfile, HospitalTeam, LoginUser } from '@/api/types/account'
-import type { BackendRecord } from '@/api/types/common'
-import type { PayoutAccount } from '@/api/types/wallet'
+import type { Id } from '@/api/types/common'
+import type { SummaryCard } from '@/api/types/consultations'
+import type { PayoutAccountChoice } from '@/api/types/wallet'
 
 /** One key of the registry: what it holds (`T`, a type only) and whether its value belongs to one user. */
 interface StorageKeyEntry<T> {
@@ -29,16 +30,17 @@ const registry = {
   selectedDoctorinfo: forOneUser<DoctorProfile>(),
   /** JSON text of the server's feature switch: "true" or "false". */
   featureSwitchKey: shared<string>(),
-  /** The payout account picked for a withdrawal. */
-  bankData: forOneUser<PayoutAccount>(),
-  /** Payment time of the consultation order opened last. */
+  /** The payout account picked for a withdrawal: its id, bank, last four digits and owner, no card number. */
+  bankData: forOneUser<PayoutAccountChoice>(),
+  /** Payment time of the consultation order opened last, "YYYY-MM-DD HH:mm:ss". */
   orderPayTime: forOneUser<string>(),
-  /** Patient user id of the consultation order opened last. */
-  createUserId: forOneUser<string>(),
-  /** The consultation summary handed to the chat record. */
-  chatReport: forOneUser<BackendRecord>(),
-  /** The resident of the booking opened last. */
-  serviceUserFiles: forOneUser<BackendRecord>(),
+  /** The account that placed the consultation order opened last, as the back end sent it. */
+  createUserId: forOneUser<Id | number>(),
+  /** What the chat record's summary card shows of the summary sent last: no patient data beyond it. */
+  chatReport: forOneUser<SummaryCard>(),
+  /** The resident of the booking opened last: only the user code the extra-item picker asks with. */
+  serviceUserFiles: forOneUser<{ userCode: string }>(),
+  /** Keys of the booked item of the booking opened last, for its visit record. */
   servicePackId: forOneUser<string>(),
   serviceServerId: forOneUser<string>(),
   serverNum: forOneUser<string | number>(),

@@ -15,12 +15,28 @@ export function replacePage(url: string): void {
   uni.redirectTo({ url, fail: logFailure('replacePage failed', url) })
 }
 
-/** Closes every page and opens this one as the only page. */
+/** The address a relaunch is under way to: the platform cancels a second one asked meanwhile. */
+let relaunching: string | undefined
+
+/** Closes every page and opens this one as the only page; a repeat while the same relaunch runs is dropped. */
 export function restartAt(url: string): void {
-  uni.reLaunch({ url, fail: logFailure('restartAt failed', url) })
+  if (relaunching === url) return
+  relaunching = url
+  uni.reLaunch({
+    url,
+    fail: logFailure('restartAt failed', url),
+    complete: () => {
+      relaunching = undefined
+    },
+  })
 }
 
 /** Closes the current page. */
 export function goBack(): void {
   uni.navigateBack({ delta: 1, fail: logFailure('goBack failed', '') })
+}
+
+/** Shows a tab page of the tab bar; the pages above the tabs close. */
+export function switchTab(url: string): void {
+  uni.switchTab({ url, fail: logFailure('switchTab failed', url) })
 }

@@ -40,16 +40,20 @@ export function failureToast(failure: unknown, options: FailureToastOptions = {}
   toast(text ?? failureMessage(failure), shown)
 }
 
-/** The coloured confirmation modal ("取消" grey, "确认" green); resolves whether "确认" was tapped. */
-export function confirmModal(content: string): Promise<boolean> {
+export interface ConfirmOptions {
+  /** The platform's own buttons and colours instead of the coloured "取消" / "确认". */
+  standardButtons?: boolean
+}
+
+const COLOURED_BUTTONS = { cancelText: '取消', confirmText: '确认', cancelColor: '#999999', confirmColor: '#39B54A' }
+
+/** The confirmation modal "提示", coloured unless asked otherwise; resolves whether the user confirmed. */
+export function confirmModal(content: string, options: ConfirmOptions = {}): Promise<boolean> {
   return new Promise((resolve) => {
     uni.showModal({
       title: '提示',
       content,
-      cancelText: '取消',
-      confirmText: '确认',
-      cancelColor: '#999999',
-      confirmColor: '#39B54A',
+      ...(options.standardButtons ? {} : COLOURED_BUTTONS),
       success: (result) => resolve(result.confirm),
       fail: () => resolve(false),
     })

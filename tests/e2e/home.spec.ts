@@ -77,7 +77,7 @@ test.describe('home dashboard', () => {
     await expect(doctor.locator('.team-drop-down__title')).toHaveText(first.teamName)
     await expect(doctor.locator('.figure-card')).toHaveText(['6人待签约', '5人待服务'])
     await expect(doctor.locator('.shortcut')).toHaveText(['居民管理', '服务项目', '学习中心', '消息'])
-    await expect(block(app, 'consultation').locator('.consultation-figure')).toHaveText(['2单待接诊', '1单进行中', '18单已完成接诊'])
+    await expect(block(app, 'consultation').locator('.consultation-figure')).toHaveText(['13单待接诊', '3单进行中', '3单已完成接诊'])
     await expect(block(app, 'task').locator('.task-row')).toHaveText(['待接单3单', '待服务12单', '服务中3单'])
     await expect(app.current().locator('.notice')).toContainText('关于开展2024年家庭医生签约服务质量评估的通知')
 

@@ -4,11 +4,28 @@ const CONTRACTS = '/pages/new_page/sign/sign_manage'
 const CONTRACT_PAGE = '/mallapi/doctor/signing/contract/page'
 
 test.describe('start-up and login check', () => {
-  test('a cold start without a login token shows only the login page and sends nothing', async ({ app, backend }) => {
+  test('a cold start without a login token shows only the login page, sends nothing and warns of nothing', async ({ app, backend, page }) => {
+    const warnings: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text())
+    })
     await app.seedStorage({ user_info: { id: '1700000000000000001', nickName: '李安禾' } })
     await app.open('/pages/home/index')
     await expect.poll(() => app.stack()).toEqual(['pages/login/login'])
+    await page.waitForTimeout(500)
     expect(backend.requests()).toEqual([])
+    expect(warnings).toEqual([])
+  })
+
+  test('the browser finds the app icon', async ({ page, app }) => {
+    const missing: string[] = []
+    page.on('response', (response) => {
+      if (response.status() >= 400) missing.push(response.url())
+    })
+    await app.open('/pages/login/login')
+    await page.waitForLoadState('networkidle')
+    expect(await page.locator('link[rel="icon"]').getAttribute('href')).toBe('./static/logo.png')
+    expect(missing).toEqual([])
   })
 
   test('a cold start straight onto another page without a login token ends on the login page without a script error', async ({ app, backend, page }) => {

@@ -1,6 +1,7 @@
 import type { DictEntry } from '../types/account'
 import type { DoctorNotice } from '../types/article'
 import type { BackendRecord, CodeOnly, Nested, PageQuery, PageResult } from '../types/common'
+import type { BookingDetail, BookingSummary, ExtraItemsQuery, ExtraServiceItem, VisitRecord } from '../types/bookings'
 import type { BookingRejectionBody, ContractDetail, ContractSummary, ContractUpdateBody, SigningContractBody } from '../types/sign'
 import { arg, get, jsonText, post, type Body, type Query } from './verbs'
 
@@ -19,13 +20,13 @@ export const contracts = {
   /** Saves a new resident's record, read at `data.data`. */
   saveupFiles: (body: Body) => post<Nested<BackendRecord>>('/mallapi/doctor/signing/saveup/files', body),
   /** One page of contract service bookings, read at `data.data`. */
-  signBooking: (query: PageQuery) => get<Nested<PageResult<BackendRecord>>>('/mallapi/doctor/signing/booking/page', query),
+  signBooking: (query: PageQuery) => get<Nested<PageResult<BookingSummary | null>>>('/mallapi/doctor/signing/booking/page', query),
   /** One booking with its resident and service, read at `data.data`. */
-  signBookingDetail: (bookingId: string) => get<Nested<BackendRecord>>('/mallapi/doctor/signing/server/records/detail/' + arg(bookingId)),
+  signBookingDetail: (bookingId: string) => get<Nested<BookingDetail | null>>('/mallapi/doctor/signing/server/records/detail/' + arg(bookingId)),
   /** Saves the visit record of a booking. */
-  signingServerRecords: (body: Body) => post<CodeOnly>('/mallapi/doctor/signing/server/records', body),
+  signingServerRecords: (body: VisitRecord) => post<CodeOnly>('/mallapi/doctor/signing/server/records', body),
   /** The extra service items a visit may add. */
-  signingServerList: (body: Body) => post<BackendRecord[]>('/mallapi/signing/server/list', body),
+  signingServerList: (body: ExtraItemsQuery) => post<Array<ExtraServiceItem | null>>('/mallapi/signing/server/list', body),
   /** Signs a new resident to a contract with the chosen package. */
   signingContract: (body: SigningContractBody) => post<CodeOnly>('/mallapi/signing/signing/contract/', jsonText(body)),
   /** Rejects a booking with its reason. */

@@ -1,10 +1,11 @@
 import type { BackendRecord, CodeOnly } from '../types/common'
+import type { DoctorProfileEdit, ServiceData } from '../types/profile'
 import { arg, get, post, type Body, type Query } from './verbs'
 
 /** The doctor's profile, credentials and personal figures. */
 export const profile = {
   /** Saves the doctor's profile. */
-  eidtUserInfo: (body: Body) => post<CodeOnly>('/mallapi/doctor/signing/up/doctor/info', body),
+  eidtUserInfo: (body: DoctorProfileEdit) => post<CodeOnly>('/mallapi/doctor/signing/up/doctor/info', body),
   /** Saves the user's real-name data. */
   userInfoUpdate: (body: Body) => post<CodeOnly>('/mallapi/userinfo/updUserInfo', body, true),
   /** The roles a user may be certified for. */
@@ -14,7 +15,7 @@ export const profile = {
   /** Saves the credentials of a role. */
   saveTuservoucherrole: (body: Body) => post<CodeOnly>('/mallapi/voucher/save/user/role', body),
   /** The figures of the personal centre. */
-  doctorServiceData: () => get<BackendRecord>('/mallapi/doctor/signing/query/service/data'),
+  doctorServiceData: () => get<ServiceData>('/mallapi/doctor/signing/query/service/data'),
   /** The service bill; no caller. */
   doctorServiceBill: (query: Query) => get<CodeOnly>('/mallapi/doctor/signing/query/service/bill', query),
   /** One page of the service bill; no caller. */

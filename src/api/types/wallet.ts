@@ -1,4 +1,47 @@
-import type { Id } from './common'
+import type { Id, PageQuery } from './common'
+
+/** An amount exactly as the back end sends it: shown without formatting or rounding. */
+export type Amount = number | string
+
+/** The wallet's balances (`queryWallet`). */
+export interface WalletSummary {
+  /** Balance that can be withdrawn. */
+  priceSum?: Amount
+  /** Amount in withdrawal. */
+  drawingMoney?: Amount
+  /** Amount withdrawn. */
+  havenDrawMoney?: Amount
+  /** Commission in total. */
+  commissionSum?: Amount
+}
+
+/** Income and payout of one month (`querymonthWallet`). */
+export interface MonthFigures {
+  income?: Amount
+  payout?: Amount
+}
+
+/** One bill record: 4 order income, 1 withdrawal in progress, 2 withdrawal done. */
+export interface WalletRecord {
+  id?: Id
+  priceStatus?: number | string
+  /** The record's title. */
+  serverGoodsName?: string
+  orderNo?: string
+  /** Shown as it comes. */
+  createdTime?: string | number
+  price?: Amount
+  /** The withdrawal fee (the back end spells it with one "m"). */
+  comissionPrice?: Amount
+}
+
+/** The month of the bill: the year travels as `years`. */
+export type MonthQuery = { years: number; month: number }
+
+/** Filter of the bill records: a month on the first tab, a kind (`payStatus` 4 income, 2 withdrawals) on the others. */
+export type WalletRecordFilter = MonthQuery | { payStatus: 4 | 2 }
+
+export type WalletPageQuery = PageQuery & WalletRecordFilter
 
 /** A payout bank account of the signed-in user. */
 export interface PayoutAccount {
@@ -13,10 +56,12 @@ export interface PayoutAccount {
   phone?: string
   /** 1 the default account, 0 not. */
   isDefault?: number | string
+  /** The owner's user code. */
   userCode?: string
 }
 
-interface NewPayoutAccount {
+/** A new payout account as the form sends it. */
+export interface NewPayoutAccount {
   orgCode: string
   accountCode: string
   phone: string
@@ -26,3 +71,19 @@ interface NewPayoutAccount {
 
 /** Body of `accountSaveup`: a new account, an edited one, a new default, or a deletion. */
 export type PayoutAccountSave = NewPayoutAccount | (NewPayoutAccount & { id: Id }) | { id: Id; isDefault: 1 } | { id: Id; isDel: 1 }
+
+/** Query of `capitalFlows`: a withdrawal of `price` to the account `accountId` of `usercode`. */
+export type WithdrawalQuery = { usercode: string; accountId: Id; price: Amount }
+
+/**
+ * The payout account picked for a withdrawal, as the app keeps it (`bankData`): only what the withdrawal needs,
+ * never the whole card number.
+ */
+export interface PayoutAccountChoice {
+  id: Id
+  orgName: string
+  /** The card number's last four characters (all of a shorter one). */
+  lastFour: string
+  /** The owner's user code, sent with the withdrawal. */
+  userCode: string
+}

@@ -1,7 +1,8 @@
-import type { HospitalTeam } from '@/api/types/account'
+import type { DoctorOverview, HospitalTeam } from '@/api/types/account'
 import type { DoctorNotice } from '@/api/types/article'
 import type { NoticeBarItem } from '@/components/rovaNoticeBar/types'
 import type { TeamPickerItem } from '@/components/teamDropDown/types'
+import { storage } from '@/store/keys'
 import { looseEquals } from '@/utils/loose'
 import { presentRecords } from '@/utils/records'
 
@@ -32,4 +33,15 @@ export function pickedItem(columns: TeamPickerItem[][]): TeamPickerItem | undefi
 export function pickedTeam(columns: TeamPickerItem[][], teams: Array<HospitalTeam | null> | null | undefined): HospitalTeam | undefined {
   const item = pickedItem(columns)
   return item ? presentRecords(teams).find((team) => looseEquals(team.id, item.value)) : undefined
+}
+
+/**
+ * Stores what each doctor overview hands to other pages: its first team (over any earlier choice) and the doctor's
+ * profile. Resolves the first team, if any. The home dashboard and the personal centre both load the overview.
+ */
+export function keepOverview(overview: DoctorOverview): HospitalTeam | undefined {
+  const [firstTeam] = presentRecords(overview.teams)
+  if (firstTeam) storage.set('selectedTeamInfo', firstTeam)
+  if (overview.doctorinfo) storage.set('selectedDoctorinfo', overview.doctorinfo)
+  return firstTeam
 }

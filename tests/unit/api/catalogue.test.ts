@@ -115,9 +115,26 @@ const otherRows: Row[] = [
   ['mall.orderlogistics', 'GET', '/mall/logistics/list', 'query'],
   ['mall.imLogin', 'POST', '/mall/im/login', 'body'],
   ['mall.imRegister', 'POST', '/mall/im/register', 'body'],
-  // The texts on the wire of the two landed JSON-text bodies, field order included.
+  // The texts on the wire of the landed JSON-text bodies, field order included.
   ['login.loginByPhone', 'POST', '/mallapi/userinfo/phone/login', [[{ phone: '13800000001', code: '0123', loginType: 1 }], '{"phone":"13800000001","code":"0123","loginType":1}'], 'loading'],
   ['contractUpdate', 'POST', '/mallapi/doctor/signing/contract/update', [[{ cancelReason: '资料不全', id: ID, sStatus: 2, tStatus: 2 }], '{"cancelReason":"资料不全","id":"' + ID + '","sStatus":2,"tStatus":2}']],
+  // The four payout-account bodies on the wire: the default and deletion flags are numbers.
+  ['accountSaveup', 'POST', '/mallapi/wallet/saveup/user/account', [[{ orgCode: 'CMB', accountCode: '6225', phone: '139', isDefault: 0, accountType: 'BANK' }], '{"orgCode":"CMB","accountCode":"6225","phone":"139","isDefault":0,"accountType":"BANK"}']],
+  ['accountSaveup', 'POST', '/mallapi/wallet/saveup/user/account', [[{ orgCode: 'CMB', accountCode: '6225', phone: '139', isDefault: 1, accountType: 'BANK', id: ID }], '{"orgCode":"CMB","accountCode":"6225","phone":"139","isDefault":1,"accountType":"BANK","id":"' + ID + '"}']],
+  ['accountSaveup', 'POST', '/mallapi/wallet/saveup/user/account', [[{ id: ID, isDefault: 1 }], '{"id":"' + ID + '","isDefault":1}']],
+  ['accountSaveup', 'POST', '/mallapi/wallet/saveup/user/account', [[{ id: ID, isDel: 1 }], '{"id":"' + ID + '","isDel":1}']],
+  ['capitalFlows', 'GET', '/mallapi/wallet/draw/money/capitalflow', [[{ usercode: 'U10001', accountId: ID, price: '10.5' }], { usercode: 'U10001', accountId: ID, price: '10.5' }]],
+  // The month figures of the tabs without a month.
+  ['querymonthWallet', 'GET', '/mallapi/wallet/query/month/wallet/info', [[], undefined]],
+  [
+    'signingBookingServer',
+    'POST',
+    '/mallapi//signing/update/booking/server/',
+    [
+      [{ userCode: 'B101', cancelReason: '外出', id: ID, serviceItemName: '上门随访,健康评估', bookingState: 5 }],
+      '{"userCode":"B101","cancelReason":"外出","id":"' + ID + '","serviceItemName":"上门随访,健康评估","bookingState":5}',
+    ],
+  ],
   // The only callers of these two pass nothing.
   ['logout', 'DELETE', '/auth/token/logout', [[], undefined], 'loading'],
   ['mall.orderlogistics', 'GET', '/mall/logistics/list', [[], undefined]],

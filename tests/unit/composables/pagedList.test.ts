@@ -57,6 +57,19 @@ describe('paged list', () => {
     expect(list.list.value).toHaveLength(10)
   })
 
+  it('a first page size other than 10 holds until a pull-down, which asks pages of 10', async () => {
+    const backend = fakeBackend(1005)
+    const list = usePagedList({ fetch: backend.fetch, firstPageSize: 1000, reloadOnShow: false })
+    await list.restart()
+    await firePageHook('onReachBottom')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(list.list.value).toHaveLength(1005)
+    await firePageHook('onPullDownRefresh')
+    await firePageHook('onReachBottom')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(backend.queries.map(({ current, size }) => [current, size])).toEqual([[1, 1000], [2, 1000], [1, 10], [2, 10]])
+  })
+
   it('empties on total 0, stops the pull-down indicator after the pause, and shows the failure view on a failure', async () => {
     let fail = false
     let total = 5

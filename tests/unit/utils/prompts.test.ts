@@ -60,15 +60,23 @@ describe('prompts', () => {
   })
 
   it.each<[string, Parameters<typeof platformModal>[1], object, boolean]>([
-    ['with a title', { title: '提示' }, { title: '提示', content: '确定提交吗？' }, true],
-    ['without a title, its own confirm text', { confirmText: '设置' }, { content: '确定提交吗？', confirmText: '设置' }, false],
+    ['without a title, its own confirm text', { confirmText: '设置' }, { content: '需要相机权限', confirmText: '设置' }, false],
+    ['with a title', { title: '提示' }, { title: '提示', content: '需要相机权限' }, true],
   ])('the platform modal %s keeps the platform’s buttons', async (_case, options, shown, confirm) => {
-    const answered = platformModal('确定提交吗？', options)
+    const answered = platformModal('需要相机权限', options)
     expect(uniStub.modals).toEqual([expect.objectContaining(shown)])
     expect(uniStub.modals[0]).not.toHaveProperty('cancelColor')
     expect(uniStub.modals[0]).not.toHaveProperty('confirmColor')
     uniStub.answerModal(0, confirm)
     await expect(answered).resolves.toBe(confirm)
+  })
+
+  it('with the standard buttons leaves the button texts and colours to the platform', async () => {
+    const answered = confirmModal('确定要退出登录吗？', { standardButtons: true })
+    expect(uniStub.modals[0]).toEqual(expect.objectContaining({ title: '提示', content: '确定要退出登录吗？' }))
+    for (const colouring of ['cancelText', 'confirmText', 'cancelColor', 'confirmColor']) expect(uniStub.modals[0]).not.toHaveProperty(colouring)
+    uniStub.answerModal(0, true)
+    await expect(answered).resolves.toBe(true)
   })
 
   it('stops the pull-down indicator after 1000 ms', () => {
