@@ -231,8 +231,8 @@ test.describe('shop-order detail', () => {
   test('a shipped order: times, buyer, delivery type, tracking box and timeline', async ({ app, backend }) => {
     await openDetail(app, backend, buyers.shipped)
     const detail = app.current()
-    await expect(detail.locator('.section__head .order-tag')).toHaveText(['已支付', '待收货'])
-    await expect(detail.locator('.section__head .order-tag--blue')).toHaveText('待收货')
+    await expect(detail.locator('.order-detail__head .order-tag')).toHaveText(['已支付', '待收货'])
+    await expect(detail.locator('.order-detail__head .order-tag--blue')).toHaveText('待收货')
     await expect(detail.locator('.field__key')).toContainText(['创建时间', '付款时间', '发货时间', '评价状态', '交易单号'])
     await expect(detail.getByText('收货时间')).toHaveCount(0)
     await expect(detail.getByText('关闭时间')).toHaveCount(0)
@@ -265,7 +265,7 @@ test.describe('shop-order detail', () => {
 
   test('tags and buyer rows of unusual orders', async ({ app, backend }) => {
     await openDetail(app, backend, buyers.cancelled)
-    await expect(app.current().locator('.section__head .order-tag--grey')).toHaveText('已取消')
+    await expect(app.current().locator('.order-detail__head .order-tag--grey')).toHaveText('已取消')
     await expect(app.current().getByText('评价状态')).toHaveCount(0)
     await expect(app.current().locator('.field', { hasText: '关闭时间' })).toBeVisible()
 
