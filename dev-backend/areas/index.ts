@@ -9,6 +9,8 @@ import { createHomeArea } from './home'
 import { createBookingsArea } from './bookings'
 import { createDictionariesArea } from './dictionaries'
 import { createConsultationsArea } from './consultations'
+import { createMessagesArea } from './messages'
+import { createArticlesArea } from './articles'
 import { createPersonalArea } from './personal'
 import { createWalletArea } from './wallet'
 import { createMallArea } from './mall'
@@ -23,6 +25,8 @@ export function createAreas(state: SharedState): DevArea[] {
   const bookings = createBookingsArea({ state })
   const consultations = createConsultationsArea({ state })
   const home = createHomeArea({ state, sign, service, bookings, consultations })
+  const messages = createMessagesArea({ state })
+  const articles = createArticlesArea({ state })
   const personal = createPersonalArea({ state, profiles: home })
   const dictionaries = createDictionariesArea()
   const wallet = createWalletArea({ state, dictionaries })
@@ -37,6 +41,8 @@ export function createAreas(state: SharedState): DevArea[] {
     bookings,
     consultations,
     home,
+    messages,
+    articles,
     personal,
     wallet,
     createMallArea({ state }),

@@ -79,7 +79,11 @@ export function platformModal(content: string, options: PlatformModalOptions = {
   })
 }
 
-/** Stops the pull-down indicator once the pause has passed. */
+/**
+ * Stops the pull-down indicator once the pause has passed. Register it wrapped (`onPullDownRefresh(() =>
+ * stopPullDownAfterPause())`): the view layer caches a hook's wrapper on the function itself, so a shared function
+ * handed over as it is stays bound to the first page that registered it.
+ */
 export function stopPullDownAfterPause(): void {
   setTimeout(() => uni.stopPullDownRefresh(), PULL_DOWN_PAUSE_MS)
 }

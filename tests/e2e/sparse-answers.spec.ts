@@ -14,8 +14,9 @@ const payloads: Array<[string, unknown]> = [
   ['a null record', { ...withNull, data: withNull }],
   ['number date-times', { ...numberDates, data: numberDates }],
 ]
-// `scripted`: the operations answered so (default every "/mallapi/" one).
-const screens: Array<{ route: string; phone: string; text: string; scripted?: string }> = [
+// A list with answers that may hold no record names a text of either view. `scripted`: the operations answered so
+// (default every "/mallapi/" one).
+const screens: Array<{ route: string; phone: string; text: string | RegExp; scripted?: string }> = [
   { route: '/pages/home/index', phone: '13800000001', text: '健康科普' },
   { route: '/pages/new_page/sign/sign_manage?active=0', phone: '13800000002', text: '全部签约' },
   { route: '/pages/new_page/sign/sign_detail?userCode=1', phone: '13800000002', text: '居民信息' },
@@ -37,7 +38,7 @@ const screens: Array<{ route: string; phone: string; text: string; scripted?: st
   { route: '/pages/new_page/sign/sign_info', phone: '13800000001', text: '' },
   { route: '/pages/new_page/sign/sign_result', phone: '13800000001', text: '' },
   { route: '/pages/new_page/service/select-city', phone: '13800000001', text: '' },
-  { route: '/pages/message/list/index', phone: '13800000001', text: '' },
+  { route: '/pages/message/list/index', phone: '13800000001', text: '消息列表' },
   { route: '/pages/user/about', phone: '13800000001', text: '' },
   { route: '/pages/mall/order/list', phone: '13800000001', text: '全部订单', scripted: '/mall/*' },
   { route: '/pages/mall/order/detail?id=1', phone: '13800000001', text: '订单详情', scripted: '/mall/*' },
@@ -45,12 +46,14 @@ const screens: Array<{ route: string; phone: string; text: string; scripted?: st
   { route: '/pages/user/terms-of-service/terms-of-service', phone: '13800000001', text: '' },
   { route: '/pages/public/webview/webview', phone: '13800000001', text: '' },
   { route: '/pages/new_page/people/people', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/science/index', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/message/list', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/message/detail', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/message/notice', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/message/messDeail', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/science/article-detail', phone: '13800000001', text: '' },
+  { route: '/pages/new_page/science/index', phone: '13800000001', text: '全部' },
+  { route: '/pages/new_page/message/list', phone: '13800000001', text: '系统公告' },
+  { route: '/pages/new_page/message/detail', phone: '13800000001', text: /没有相关内容|点击查看详情/ },
+  { route: '/pages/new_page/message/detail?pagetype=1', phone: '13800000001', text: /没有相关内容|点击查看详情/ },
+  { route: '/pages/new_page/message/detail?pagetype=2', phone: '13800000001', text: '消息' },
+  { route: '/pages/new_page/message/notice?content=' + encodeURIComponent(JSON.stringify('<p>公告正文</p>')), phone: '13800000001', text: '公告正文' },
+  { route: '/pages/new_page/message/messDeail?id=1', phone: '13800000001', text: '详情' },
+  { route: '/pages/new_page/science/article-detail?id=1', phone: '13800000001', text: '写评论…' },
   { route: '/pages/new_page/people/people_info', phone: '13800000001', text: '' },
   { route: '/pages/new_page/people/people_document', phone: '13800000001', text: '' },
   { route: '/pages/new_page/sign/sign_record', phone: '13800000001', text: '' },
@@ -76,7 +79,7 @@ const screens: Array<{ route: string; phone: string; text: string; scripted?: st
 ]
 
 for (const screen of screens) {
-  test.describe(screen.route.split('?')[0], () => {
+  test.describe(screen.route, () => {
     for (const [name, data] of payloads) {
       test(`draws with ${name}`, async ({ app, backend }) => {
         await app.signIn(screen.phone)

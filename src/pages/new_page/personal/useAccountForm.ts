@@ -47,7 +47,7 @@ export function useAccountForm({ prefillPhone, send }: AccountFormOptions) {
   })
 
   // Nothing to reload: the indicator only stops.
-  onPullDownRefresh(stopPullDownAfterPause)
+  onPullDownRefresh(() => stopPullDownAfterPause())
 
   function save(): void {
     const problem = draftProblem(draft.value)
