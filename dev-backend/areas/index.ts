@@ -13,6 +13,7 @@ import { createMessagesArea } from './messages'
 import { createArticlesArea } from './articles'
 import { createPersonalArea } from './personal'
 import { createWalletArea } from './wallet'
+import { createResidentsArea } from './residents'
 import { createMallArea } from './mall'
 
 /**
@@ -30,6 +31,7 @@ export function createAreas(state: SharedState): DevArea[] {
   const personal = createPersonalArea({ state, profiles: home })
   const dictionaries = createDictionariesArea()
   const wallet = createWalletArea({ state, dictionaries })
+  const residents = createResidentsArea({ state, sign })
   return [
     createAuthArea({ state }),
     createAgreementsArea(),
@@ -45,6 +47,7 @@ export function createAreas(state: SharedState): DevArea[] {
     articles,
     personal,
     wallet,
+    residents,
     createMallArea({ state }),
   ]
 }
