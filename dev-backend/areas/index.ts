@@ -14,6 +14,7 @@ import { createArticlesArea } from './articles'
 import { createPersonalArea } from './personal'
 import { createWalletArea } from './wallet'
 import { createResidentsArea } from './residents'
+import { createCertificationArea } from './certification'
 import { createMallArea } from './mall'
 
 /**
@@ -42,6 +43,7 @@ export function createAreas(state: SharedState): DevArea[] {
     service,
     bookings,
     consultations,
+    createCertificationArea({ state }),
     home,
     messages,
     articles,

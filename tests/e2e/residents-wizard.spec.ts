@@ -277,7 +277,7 @@ test.describe('wizard result and stub pages', () => {
     await page.goBack()
     await app.current().getByText('返回首页').click()
     await expect.poll(() => app.route()).toBe('pages/home/index')
-    expect(await app.stack()).toEqual(['pages/home/index'])
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index'])
   })
 
   test('the family page: "新增关联家人" pushes another one, "完成" does nothing', async ({ app }) => {

@@ -1,13 +1,9 @@
+import { textOf } from '@/utils/text'
 import dayjs from 'dayjs'
 import type { HealthMeasurements, ServiceRecord } from '@/api/types/residents'
 import type { ResidentFile } from '@/api/types/sign'
 import { dateFormatYYYYMMDD, parseLocalTime } from '@/utils/date'
 import { isCode, type StateLabel } from '../sign/contractView'
-
-/** A value the answer may lack, as text; a missing one is the empty text. */
-export function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
 
 /** A text shown in place of a missing or empty value ("无" on the list, "暂无" elsewhere). */
 export function orText(value: unknown, fallback: string): string {
