@@ -15,6 +15,7 @@ import { createPersonalArea } from './personal'
 import { createWalletArea } from './wallet'
 import { createResidentsArea } from './residents'
 import { createCertificationArea } from './certification'
+import { createMallArea } from './mall'
 
 /**
  * Every area of one stand-in back end, each with records of its own. An area that summarises another's records
@@ -49,5 +50,6 @@ export function createAreas(state: SharedState): DevArea[] {
     personal,
     wallet,
     residents,
+    createMallArea({ state }),
   ]
 }

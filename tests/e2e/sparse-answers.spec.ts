@@ -14,8 +14,9 @@ const payloads: Array<[string, unknown]> = [
   ['a null record', { ...withNull, data: withNull }],
   ['number date-times', { ...numberDates, data: numberDates }],
 ]
-// A list with answers that may hold no record names a text of either view.
-const screens: Array<{ route: string; phone: string; text: string | RegExp }> = [
+// A list with answers that may hold no record names a text of either view. `scripted`: the operations answered so
+// (default every "/mallapi/" one).
+const screens: Array<{ route: string; phone: string; text: string | RegExp; scripted?: string }> = [
   { route: '/pages/home/index', phone: '13800000001', text: '健康科普' },
   { route: '/pages/new_page/sign/sign_manage?active=0', phone: '13800000002', text: '全部签约' },
   { route: '/pages/new_page/sign/sign_detail?userCode=1', phone: '13800000002', text: '居民信息' },
@@ -43,9 +44,9 @@ const screens: Array<{ route: string; phone: string; text: string | RegExp }> = 
   { route: '/pages/new_page/service/select-city', phone: '13800000001', text: '' },
   { route: '/pages/message/list/index', phone: '13800000001', text: '消息列表' },
   { route: '/pages/user/about', phone: '13800000001', text: '' },
-  { route: '/pages/mall/order/list', phone: '13800000001', text: '' },
-  { route: '/pages/mall/order/detail', phone: '13800000001', text: '' },
-  { route: '/pages/mall/order/logisticsForm', phone: '13800000001', text: '' },
+  { route: '/pages/mall/order/list', phone: '13800000001', text: '全部订单', scripted: '/mall/*' },
+  { route: '/pages/mall/order/detail?id=1', phone: '13800000001', text: '订单详情', scripted: '/mall/*' },
+  { route: '/pages/mall/order/logisticsForm?id=1', phone: '13800000001', text: '发货方式', scripted: '/mall/*' },
   { route: '/pages/user/terms-of-service/terms-of-service', phone: '13800000001', text: '' },
   { route: '/pages/public/webview/webview', phone: '13800000001', text: '' },
   { route: '/pages/new_page/science/index', phone: '13800000001', text: '全部' },
@@ -56,8 +57,8 @@ const screens: Array<{ route: string; phone: string; text: string | RegExp }> = 
   { route: '/pages/new_page/message/notice?content=' + encodeURIComponent(JSON.stringify('<p>公告正文</p>')), phone: '13800000001', text: '公告正文' },
   { route: '/pages/new_page/message/messDeail?id=1', phone: '13800000001', text: '详情' },
   { route: '/pages/new_page/science/article-detail?id=1', phone: '13800000001', text: '写评论…' },
-  { route: '/pages/new_page/personal/userAgree', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/personal/userPrivacy', phone: '13800000001', text: '' },
+  { route: '/pages/new_page/personal/userAgree', phone: '13800000001', text: '使用账户' },
+  { route: '/pages/new_page/personal/userPrivacy', phone: '13800000001', text: '一、我们如何收集信息' },
   { route: '/pages/new_page/personal/wallet', phone: '13800000001', text: '累计佣金' },
   { route: '/pages/new_page/personal/withdraw?moneyTaking=100', phone: '13800000001', text: '可提现金额' },
   { route: '/pages/new_page/personal/account-list', phone: '13800000001', text: '新增账户' },
@@ -84,7 +85,7 @@ for (const screen of screens) {
       test(`draws with ${name}`, async ({ app, backend }) => {
         await app.signIn(screen.phone)
         await app.seedStorage({ has_read_privacy: '1' })
-        backend.script({ path: '/mallapi/*', data, times: 50 })
+        backend.script({ path: screen.scripted ?? '/mallapi/*', data, times: 50 })
         await app.open(screen.route)
         await expect(app.current()).toBeVisible()
         if (screen.text) await expect(app.current().getByText(screen.text).first()).toBeVisible()
