@@ -223,7 +223,8 @@ test.describe('chat record', () => {
     await pullDown(page)
     await expect.poll(sizes).toEqual([['1', '1000', order.id], ['2', '1000', order.id], ['1', '10', order.id]])
     await expect(messages).toHaveCount(10)
-    // Reaching the bottom again (a reach-bottom while page 1 was still loading counts for nothing).
+    // Reaching the bottom again needs a page taller than the screen, whether or not its pictures have arrived.
+    await page.setViewportSize({ width: 390, height: 420 })
     await expect
       .poll(async () => {
         await page.evaluate(() => window.scrollTo(0, 0))
