@@ -119,7 +119,7 @@ test.describe('learning centre', () => {
 
     expect(backend.requests(THUMBS).map((request) => request.path)).toEqual([THUMBS + manyComments, THUMBS + likedByFirstUser])
     expect(backend.requests(COLLECT).map((request) => request.path)).toEqual([COLLECT + likedByFirstUser, COLLECT + manyComments])
-    expect(await app.stack()).toEqual(['pages/new_page/science/index'])
+    await expect.poll(() => app.stack()).toEqual(['pages/new_page/science/index'])
   })
 
   test('a like reaches every loaded row of the article; a refused like changes nothing', async ({ app, backend }) => {

@@ -40,7 +40,7 @@ test.describe('gating', () => {
       await expect.poll(() => app.toast()).toBe('先进行实名认证')
       expect(await toastDuration(page)).toBe('2000')
     }
-    expect(await app.stack()).toEqual(['pages/new_page/personal/certification'])
+    await expect.poll(() => app.stack()).toEqual(['pages/new_page/personal/certification'])
   })
 
   test('with the real name approved and the health certificate not, a third role toasts "请先健康证认证"', async ({ app, page }) => {
@@ -48,7 +48,7 @@ test.describe('gating', () => {
     await roleState(app, '陪诊师认证').click()
     await expect.poll(() => app.toast()).toBe('请先健康证认证')
     expect(await toastDuration(page)).toBe('2000')
-    expect(await app.stack()).toEqual(['pages/new_page/personal/certification'])
+    await expect.poll(() => app.stack()).toEqual(['pages/new_page/personal/certification'])
   })
 
   test('an approved role and one under review send nothing and open nothing; the name part is not tappable', async ({ app, backend, page }) => {
@@ -60,7 +60,7 @@ test.describe('gating', () => {
     await roleRow(app, '护工认证').locator('.role-row__name').click()
     await page.waitForTimeout(500)
     expect(backend.requests()).toEqual([])
-    expect(await app.stack()).toEqual(['pages/new_page/personal/certification'])
+    await expect.poll(() => app.stack()).toEqual(['pages/new_page/personal/certification'])
     await expect(page.locator('uni-toast:visible')).toHaveCount(0)
   })
 

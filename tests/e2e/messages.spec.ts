@@ -101,14 +101,14 @@ test.describe('system messages', () => {
     await row(app, UNREAD_TITLE).click()
     expect(await app.toast()).toBe('消息已撤回')
     await app.current().page().waitForTimeout(400)
-    expect(await app.stack()).toEqual(['pages/new_page/message/detail'])
+    await expect.poll(() => app.stack()).toEqual(['pages/new_page/message/detail'])
     expect(backend.requests(READ)).toHaveLength(1)
 
     backend.script({ path: READ + UNREAD_ID, status: 500 })
     await row(app, UNREAD_TITLE).click()
     await expect.poll(() => backend.requests(READ).length).toBe(2)
     await app.current().page().waitForTimeout(400)
-    expect(await app.stack()).toEqual(['pages/new_page/message/detail'])
+    await expect.poll(() => app.stack()).toEqual(['pages/new_page/message/detail'])
   })
 
   test('reaching the bottom loads page 2 after 1000 ms, then "noMore" and nothing more', async ({ app, backend, page }) => {

@@ -285,7 +285,7 @@ test.describe('wizard result and stub pages', () => {
     await app.open('/pages/new_page/sign/family')
     await expect(app.current().locator('.field')).toHaveCount(6)
     await app.current().getByText('完成').click()
-    expect(await app.stack()).toEqual(['pages/new_page/sign/family'])
+    await expect.poll(() => app.stack()).toEqual(['pages/new_page/sign/family'])
     await app.current().getByText('新增关联家人').click()
     await expect.poll(() => app.stack()).toEqual(['pages/new_page/sign/family', 'pages/new_page/sign/family'])
   })
