@@ -123,6 +123,51 @@ export interface ConsultationFigures {
   countConsultations(userId: string): ConsultationCounts
 }
 
+/** A resident as the contract answers carry it (`files`). */
+export interface ResidentRecord {
+  id: string
+  userCode: string
+  name: string
+  sex?: number
+  age?: number
+  phone?: string
+  idNumber?: string
+  birthday?: string
+  address?: string
+  headimgUrl?: string
+  healthStatus?: string
+}
+
+/** The resident of one of a doctor's contracts, with the contract's state. */
+export interface ContractResident {
+  resident: ResidentRecord
+  sStatus: number
+  /** Application, start or rejection date-time, "YYYY-MM-DD HH:mm:ss" (China time). */
+  bigenTime: string
+  endTime?: string
+}
+
+/** A contract the signing wizard submits: it waits for the resident's payment. */
+export interface WaitingContract {
+  doctorId: string
+  teamId: string
+  team: { orgName: string; teamName: string }
+  resident: ResidentRecord
+  /** The resident's user id, as the contract list hands it to the detail. */
+  userId: string
+  packs: { packName: string }[]
+  packsTotalAmount: number
+  bigenTime: string
+}
+
+/** Offered by the sign area to the residents area: the doctor's contracts by resident, and new ones. */
+export interface SignContracts {
+  /** The residents of this doctor's contracts, newest application first. */
+  contractResidents(doctorId: string): ContractResident[]
+  /** Stores a new waiting contract; the doctor's contract list and detail show it at once. */
+  addWaitingContract(contract: WaitingContract): void
+}
+
 /** What the profile save changes of a doctor's record. */
 export interface DoctorProfileChange {
   nickName: string

@@ -18,7 +18,8 @@ const PAGE_SIZE = 15
 /** Failure code of the chat service's sign-in. */
 const SIGN_IN_REFUSED = 70001
 
-export type StandInMessageType = 'text' | 'image' | 'custom' | 'notice'
+/** `notice`: a group tip; `system`: a group system message. */
+export type StandInMessageType = 'text' | 'image' | 'custom' | 'notice' | 'system'
 
 export interface StandInMessage {
   id: string
@@ -34,6 +35,10 @@ export interface StandInMessage {
   text?: string
   imageUrl?: string
   custom?: { data: string; description: string; extension?: string }
+  isRevoked?: boolean
+  isDeleted?: boolean
+  /** The sending client's own id of the message, echoed so it can replace its sending copy. */
+  clientId?: string
 }
 
 export interface StandInGroupNotice {
@@ -77,9 +82,12 @@ function sameText(a: string, b: string): boolean {
 
 type NewMessage = Omit<StandInMessage, 'id' | 'sequence' | 'time' | 'nick' | 'avatar'> & { nick?: string; avatar?: string }
 
+const TIP_TYPES: StandInMessageType[] = ['notice', 'system']
+const CLIENT_ID_LENGTH = 64
+
 /** The message fields a sender may give, whatever else the body holds. */
 function messageContent(body: any): Pick<StandInMessage, 'type' | 'text' | 'imageUrl' | 'custom'> | undefined {
-  if (typeof body?.text === 'string' && body.text !== '') return { type: body.type === 'notice' ? 'notice' : 'text', text: body.text }
+  if (typeof body?.text === 'string' && body.text !== '') return { type: TIP_TYPES.includes(body.type) ? body.type : 'text', text: body.text }
   if (typeof body?.imageUrl === 'string' && body.imageUrl !== '') return { type: 'image', imageUrl: body.imageUrl }
   const custom = body?.custom
   if (custom && typeof custom.data === 'string') {
@@ -99,6 +107,8 @@ export function createChatArea(): DevArea {
     logins: [] as { sdkAppId: number; userID: string; time: number }[],
     sockets: new Set<WebSocket>(),
     sequence: 0,
+    /** Sends still to be refused (a test control). */
+    failingSends: 0,
   }
 
   const sockets = new WebSocketServer({ noServer: true })
@@ -128,6 +138,25 @@ export function createChatArea(): DevArea {
     chat.conversations.set(stored.conversationId, list)
     broadcast({ kind: 'message', message: stored })
     return stored
+  }
+
+  /** Marks a stored message (revoked, deleted) and pushes the change. */
+  function mark(messageId: string, change: Pick<StandInMessage, 'isRevoked' | 'isDeleted'>): StandInMessage | { error: string } {
+    for (const list of chat.conversations.values()) {
+      const message = list.find((entry) => entry.id === messageId)
+      if (!message) continue
+      Object.assign(message, change)
+      broadcast({ kind: 'message', message })
+      return message
+    }
+    return { error: 'no message ' + messageId }
+  }
+
+  /** A group notice pushed to every client; an application is also listed until the group is reset. */
+  function notify(notice: StandInGroupNotice, applications: StandInApplication[]): StandInGroupNotice {
+    chat.applications.push(...applications)
+    broadcast({ kind: 'groupNotice', notice })
+    return notice
   }
 
   /** One page of a conversation, newest last, ending before the message with sequence `before`. */
@@ -165,8 +194,13 @@ export function createChatArea(): DevArea {
     if (method === 'POST' && route === 'send') {
       const conversationId = String(body?.conversationId ?? '')
       const content = messageContent(body)
-      if (!conversationId || !content || content.type === 'notice') return fail('消息内容无效')
-      return ok(store({ conversationId, from: session.userID, ...content }))
+      if (!conversationId || !content || TIP_TYPES.includes(content.type)) return fail('消息内容无效')
+      if (chat.failingSends > 0) {
+        chat.failingSends--
+        return fail('消息发送失败', 80001)
+      }
+      const clientId = typeof body?.clientId === 'string' ? body.clientId.slice(0, CLIENT_ID_LENGTH) : undefined
+      return ok(store({ conversationId, from: session.userID, ...content, ...(clientId ? { clientId } : {}) }))
     }
     if (method === 'POST' && route === 'upload') {
       const upload = filePart(raw, String(req.headers['content-type'] ?? ''))
@@ -191,6 +225,7 @@ export function createChatArea(): DevArea {
       chat.applications = []
       chat.logins = []
       chat.sequence = 0
+      chat.failingSends = 0
     },
     register() {},
     close() {
@@ -207,11 +242,30 @@ export function createChatArea(): DevArea {
         if (!content || !body?.conversationId) return { error: 'conversationId and text, imageUrl or custom needed' }
         return store({ conversationId: String(body.conversationId), from: String(body.from ?? 'PATIENT@1'), nick: String(body.nick ?? '患者'), avatar: '', ...content })
       }
+      if (name === 'join-tip') {
+        if (!body?.conversationId) return { error: 'conversationId needed' }
+        const nick = String(body.nick ?? '患者')
+        return store({ conversationId: String(body.conversationId), from: '@TIM#SYSTEM', nick: '', avatar: '', type: 'notice', text: nick + ' 加入群组' })
+      }
+      if (name === 'delete') return mark(String(body?.messageId ?? ''), { isDeleted: true })
+      if (name === 'revoke') return mark(String(body?.messageId ?? ''), { isRevoked: true })
+      if (name === 'fail-send') {
+        chat.failingSends = Math.max(1, Number(body?.times) || 1)
+        return { failingSends: chat.failingSends }
+      }
       if (name === 'apply') {
-        const application: StandInApplication = { groupId: String(body?.groupId ?? ''), applicationType: 0, applicant: String(body?.userId ?? ''), applicantNick: String(body?.nick ?? ''), userId: '' }
-        chat.applications.push(application)
-        broadcast({ kind: 'groupNotice', notice: { groupId: application.groupId, operationType: 1, operatorId: application.applicant, inviteeIds: [] } })
+        const groupId = String(body?.groupId ?? '')
+        const applicant = String(body?.userId ?? '')
+        const application: StandInApplication = { groupId, applicationType: 0, applicant, applicantNick: String(body?.nick ?? ''), userId: '' }
+        notify({ groupId, operationType: 1, operatorId: applicant, inviteeIds: [] }, [application])
         return application
+      }
+      if (name === 'invite') {
+        const groupId = String(body?.groupId ?? '')
+        const operatorId = String(body?.operatorId ?? 'PATIENT@1')
+        const inviteeIds: string[] = Array.isArray(body?.userIds) ? body.userIds.map(String) : []
+        const invited = inviteeIds.map((userId) => ({ groupId, applicationType: 1, applicant: operatorId, applicantNick: '', userId }))
+        return notify({ groupId, operationType: 23, operatorId, inviteeIds }, invited)
       }
       return undefined
     },

@@ -1,20 +1,8 @@
 import type { ServerResponse } from 'node:http'
 import type { BookingFigures, ConsultationCounts, ConsultationFigures, DevArea, DoctorProfiles, ServiceFigures, SharedState, SignFigures } from '../types'
-import { fail, ok, okNested, page } from '../envelope'
+import { fail, ok, okNested } from '../envelope'
 import { UPDATE_MANIFEST_PATH } from '../paths'
-import {
-  MAX_TEAMS,
-  seedArticles,
-  seedDoctors,
-  seedNotices,
-  seedStaff,
-  seedStatistics,
-  teamsOf,
-  type SeedArticle,
-  type SeedDoctor,
-  type SeedNotice,
-  type StaffFigures,
-} from '../seed/home'
+import { MAX_TEAMS, seedDoctors, seedStaff, seedStatistics, teamsOf, type SeedDoctor, type StaffFigures } from '../seed/home'
 
 /** The key under which the app asks for its feature switch. */
 const FEATURE_SWITCH_KEY = 'featureSwitchKey'
@@ -30,29 +18,20 @@ export interface HomeDeps {
 
 const NO_CONSULTATIONS: ConsultationCounts = { paidOrders: 0, inConsultationOrders: 0, finishedOrders: 0 }
 
-/** Article list filters as the article pages send them; a filter left out or empty does not narrow. */
-function matches(article: SeedArticle, query: Record<string, string>): boolean {
-  if (query.categoryId && article.categoryId !== query.categoryId) return false
-  if (query.isSelected && String(article.isSelected) !== query.isSelected) return false
-  if (query.isHot && String(article.isHot) !== query.isHot) return false
-  return true
-}
-
 function sendJson(res: ServerResponse, body: unknown): void {
   res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
   res.end(JSON.stringify(body))
 }
 
 /**
- * The home dashboard: notices, roles, the feature switch, the doctor's overview with teams, staff figures,
- * consultation statistics, the article pages, and the app's update manifest. Its figures are counted by the
- * areas that hold the records; where an area does not exist yet, the seeded figure stands in.
+ * The home dashboard: roles, the feature switch, the doctor's overview with teams, staff figures, consultation
+ * statistics and the app's update manifest; its notices and articles come from the messages and articles areas.
+ * Its figures are counted by the areas that hold the records; where an area does not exist yet, the seeded figure
+ * stands in.
  */
 export type HomeArea = DevArea & DoctorProfiles
 
 export function createHomeArea({ state, sign, service, bookings, consultations }: HomeDeps): HomeArea {
-  let notices: SeedNotice[] = []
-  let articles: SeedArticle[] = []
   let doctors = new Map<string, SeedDoctor>()
   let staff = new Map<string, StaffFigures>()
   let statistics = new Map<string, ConsultationCounts>()
@@ -62,9 +41,6 @@ export function createHomeArea({ state, sign, service, bookings, consultations }
   return {
     name: 'home',
     reset() {
-      const now = state.now()
-      notices = seedNotices(now)
-      articles = seedArticles(now)
       doctors = seedDoctors(state.users)
       staff = seedStaff(state.users)
       statistics = seedStatistics(state.users)
@@ -78,8 +54,6 @@ export function createHomeArea({ state, sign, service, bookings, consultations }
       return true
     },
     register(router) {
-      router.add('GET', '/mallapi/doctor/signing/notice/page', ({ query }) => okNested(page(notices, query)))
-
       router.add('POST', '/mallapi/doctor/signing/check/doctor/user/info', ({ user }) =>
         ok({ isDoctor: user.isDoctor, isServer: user.isServer, openWebConsultation: user.openWebConsultation }),
       )
@@ -110,9 +84,6 @@ export function createHomeArea({ state, sign, service, bookings, consultations }
       router.add('GET', '/mallapi/onlineconsultationorders/service/statistics', ({ user }) =>
         ok(consultations ? consultations.countConsultations(user.id) : (statistics.get(user.phone) ?? NO_CONSULTATIONS)),
       )
-
-      // The page route with its trailing slash; an article by id ("/mallapi/tarticleinfo/" + id) is another route.
-      router.add('GET', '/mallapi/tarticleinfo/page/', ({ query }) => ok(page(articles.filter((article) => matches(article, query)), query)))
     },
     control(name, body) {
       // Sets the feature switch: {turnOnOff, key?}.

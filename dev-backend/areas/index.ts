@@ -9,8 +9,13 @@ import { createHomeArea } from './home'
 import { createBookingsArea } from './bookings'
 import { createDictionariesArea } from './dictionaries'
 import { createConsultationsArea } from './consultations'
+import { createMessagesArea } from './messages'
+import { createArticlesArea } from './articles'
 import { createPersonalArea } from './personal'
 import { createWalletArea } from './wallet'
+import { createResidentsArea } from './residents'
+import { createCertificationArea } from './certification'
+import { createMallArea } from './mall'
 
 /**
  * Every area of one stand-in back end, each with records of its own. An area that summarises another's records
@@ -22,9 +27,12 @@ export function createAreas(state: SharedState): DevArea[] {
   const bookings = createBookingsArea({ state })
   const consultations = createConsultationsArea({ state })
   const home = createHomeArea({ state, sign, service, bookings, consultations })
+  const messages = createMessagesArea({ state })
+  const articles = createArticlesArea({ state })
   const personal = createPersonalArea({ state, profiles: home })
   const dictionaries = createDictionariesArea()
   const wallet = createWalletArea({ state, dictionaries })
+  const residents = createResidentsArea({ state, sign })
   return [
     createAuthArea({ state }),
     createAgreementsArea(),
@@ -35,8 +43,13 @@ export function createAreas(state: SharedState): DevArea[] {
     service,
     bookings,
     consultations,
+    createCertificationArea({ state }),
     home,
+    messages,
+    articles,
     personal,
     wallet,
+    residents,
+    createMallArea({ state }),
   ]
 }

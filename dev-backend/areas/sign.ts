@@ -1,9 +1,9 @@
-import type { DevArea, SharedState, SignFigures } from '../types'
+import type { DevArea, SharedState, SignContracts, SignFigures, WaitingContract } from '../types'
 import { fail, ok, okNested, page } from '../envelope'
 import { chinaDateTime, oneYearAfter } from '../chinaTime'
 import { seedContracts, type SeedContract } from '../seed/contracts'
 
-export type SignArea = DevArea & SignFigures
+export type SignArea = DevArea & SignFigures & SignContracts
 
 const summary = ({ files, tSigningInfo, userInfo }: SeedContract) => ({ files, tSigningInfo, userInfo })
 const detail = ({ files, tSigningInfo, userInfo, tHospitalTeam, packs, packsTotalAmount }: SeedContract) => ({
@@ -15,14 +15,37 @@ const detail = ({ files, tSigningInfo, userInfo, tHospitalTeam, packs, packsTota
   packsTotalAmount,
 })
 
+/** Ids of the wizard's contracts, after the seeded ones. */
+const newContractId = (n: number) => '18290000000000' + String(n).padStart(5, '0')
+
 /** Family-doctor contracts: the doctor's list, one resident's contract, and approval or rejection of a waiting one. */
 export function createSignArea({ state }: { state: SharedState }): SignArea {
   let contracts: SeedContract[] = []
+  let added = 0
 
   return {
     name: 'sign',
     reset() {
       contracts = seedContracts(state.users, state.now())
+      added = 0
+    },
+    contractResidents(doctorId) {
+      return contracts
+        .filter((contract) => contract.doctorId === doctorId)
+        .map(({ files, tSigningInfo }) => ({ resident: files, sStatus: tSigningInfo.sStatus, bigenTime: tSigningInfo.bigenTime, endTime: tSigningInfo.endTime }))
+    },
+    addWaitingContract(contract: WaitingContract) {
+      added++
+      contracts.unshift({
+        doctorId: contract.doctorId,
+        teamId: contract.teamId,
+        files: { address: '', headimgUrl: '', healthStatus: '', ...contract.resident },
+        tSigningInfo: { id: newContractId(added), sStatus: 0, tStatus: 1, bigenTime: contract.bigenTime },
+        userInfo: { id: contract.userId },
+        tHospitalTeam: contract.team,
+        packs: contract.packs,
+        packsTotalAmount: contract.packsTotalAmount,
+      })
     },
     countWaitingContracts(doctorId, teamIds) {
       const waiting = (contract: SeedContract) => contract.doctorId === doctorId && contract.tSigningInfo.sStatus === 0

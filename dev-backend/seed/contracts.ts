@@ -1,16 +1,9 @@
-import type { SeedUser } from '../types'
+import type { ResidentRecord, SeedUser } from '../types'
 import { chinaDateTime, oneYearAfter } from '../chinaTime'
 import { teamsOf } from './home'
 
-export interface SeedResident {
-  id: string
-  userCode: string
-  name: string
-  sex?: number
-  age?: number
-  phone?: string
-  idNumber?: string
-  birthday?: string
+/** A seeded resident: every one has an address, a picture and a health status (possibly empty). */
+export interface SeedResident extends ResidentRecord {
   address: string
   headimgUrl: string
   healthStatus: string

@@ -1,7 +1,4 @@
 import type { ConsultationCounts, SeedUser } from '../types'
-import { chinaDateTime } from '../chinaTime'
-
-const DAY = 24 * 3600 * 1000
 
 export interface SeedTeam {
   id: string
@@ -78,86 +75,4 @@ export function seedStaff(users: SeedUser[]): Map<string, StaffFigures> {
 /** The consulting doctors' statistics, until a consultations area counts them. */
 export function seedStatistics(users: SeedUser[]): Map<string, ConsultationCounts> {
   return new Map(users.filter((user) => user.openWebConsultation).map((user) => [user.phone, { paidOrders: 2, inConsultationOrders: 1, finishedOrders: 18 }]))
-}
-
-export interface SeedNotice {
-  id: string
-  noticeTitle: string
-  noticeContent: string
-  noticePic?: string
-  createdTime: string
-}
-
-/** Platform notices, newest first; contents are HTML with quotes, line breaks and characters outside ASCII. */
-export function seedNotices(now: number): SeedNotice[] {
-  const titles = ['关于开展2024年家庭医生签约服务质量评估的通知', '平台系统升级维护公告', '“健康大足”居民健康讲座报名开始啦', '医保政策调整说明', '关于规范上门服务流程的提醒']
-  return titles.map((noticeTitle, i) => ({
-    id: '174000000000000000' + (i + 1),
-    noticeTitle,
-    noticeContent: `<p style="color:#333">${noticeTitle}</p>\n<p>请各位医生于"本周五"前完成相关工作，\n如有疑问请联系平台客服 &amp; 管理员。</p>`,
-    ...(i % 2 === 0 ? { noticePic: `/doctor-yiban/notice/notice-${i + 1}.png` } : {}),
-    createdTime: chinaDateTime(now - i * DAY),
-  }))
-}
-
-export interface SeedArticle {
-  id: string
-  categoryId: string
-  articleTitle: string
-  articleIntroduction: string
-  articleContent: string
-  articleType: number
-  picUrl?: string
-  videoUrl?: string
-  headimgUrl: string
-  authorName: string
-  duties?: string
-  orgName: string
-  createdTime: string
-  thumbs: boolean
-  thumbsCount: number
-  commnetNums: number
-  collect: boolean
-  isSelected: number
-  isHot: number
-}
-
-/** The five article categories of the home tabs, with how many articles each holds (one empty, one above 20). */
-export const ARTICLE_CATEGORIES: { categoryId: string; name: string; count: number }[] = [
-  { categoryId: '1331125950240268290', name: '健康科普', count: 23 },
-  { categoryId: '1680859975661953026', name: '问诊技巧', count: 0 },
-  { categoryId: '1680859906573377538', name: '政策新闻', count: 4 },
-  { categoryId: '1331126094415273986', name: '健康问答', count: 12 },
-  { categoryId: '1680860065612996610', name: '平台规范', count: 2 },
-]
-
-export function seedArticles(now: number): SeedArticle[] {
-  let serial = 0
-  return ARTICLE_CATEGORIES.flatMap(({ categoryId, name, count }) =>
-    Array.from({ length: count }, (_, i) => {
-      serial += 1
-      const video = i % 5 === 4
-      return {
-        id: String(1750000000000000000n + BigInt(serial)),
-        categoryId,
-        articleTitle: `${name}第${i + 1}期：${i % 3 === 0 ? '冬季高血压患者如何科学用药、合理饮食并坚持规律运动，医生给出了这些建议' : '家庭医生的日常'}`,
-        articleIntroduction: `${name}的第${i + 1}篇文章简介。`,
-        articleContent: `<p>${name}第${i + 1}期正文。</p>`,
-        articleType: video ? 2 : 1,
-        ...(i % 7 === 6 ? {} : { picUrl: `/doctor-yiban/article/cover-${serial}.png` }),
-        ...(video ? { videoUrl: `/doctor-yiban/article/video-${serial}.mp4` } : {}),
-        headimgUrl: '/doctor-yiban/public/avatar-default.png',
-        authorName: i % 2 === 0 ? '李安禾' : '王医生',
-        ...(i % 4 === 3 ? {} : { duties: '主任医师' }),
-        orgName: '安禾社区卫生服务中心',
-        createdTime: chinaDateTime(now - serial * 3600 * 1000),
-        thumbs: false,
-        thumbsCount: i % 3,
-        commnetNums: i % 2,
-        collect: false,
-        isSelected: i % 3 === 0 ? 1 : 0,
-        isHot: i % 4 === 0 ? 1 : 0,
-      }
-    }),
-  )
 }

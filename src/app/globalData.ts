@@ -1,4 +1,4 @@
-import { computed, reactive, type ComputedRef } from 'vue'
+import { computed, reactive, shallowRef, type ComputedRef } from 'vue'
 
 /** The application-wide record pages read through the application object. */
 export interface GlobalData {
@@ -16,13 +16,21 @@ export interface GlobalData {
   isDev: boolean
 }
 
+/** Held reactively, so the pages showing the permission-bound actions follow the store's permission save. */
+const permissionMap = shallowRef<Record<string, true>>({})
+
 export const globalData: GlobalData = {
   username: null,
   user_id: null,
   tenant_id: null,
   access_token: null,
   expires_in: null,
-  permissions: {},
+  get permissions() {
+    return permissionMap.value
+  },
+  set permissions(map) {
+    permissionMap.value = map
+  },
   bgColor: 'bg-white',
   JIM: null,
   isDev: false,

@@ -5,7 +5,7 @@ type ConversationListener = (conversation: ChatConversation) => void
 type NoticeListener = (notice: GroupNotice) => void
 
 interface ConversationCache {
-  /** Oldest first, without deleted messages. */
+  /** Oldest first; deleted messages stay with their mark. */
   messages: ChatMessage[]
   isCompleted: boolean
 }
@@ -14,6 +14,18 @@ interface ConversationCache {
 export function describeConversation(conversationId: string): ChatConversation {
   const isGroup = conversationId.startsWith('GROUP')
   return { conversationId, isGroup, groupId: isGroup ? conversationId.slice('GROUP'.length) : '' }
+}
+
+/** Puts a message in its place: over its earlier state, over its sending copy, or at the end. */
+function place(cache: ConversationCache, message: ChatMessage, replacing?: string): void {
+  const known = cache.messages.findIndex((entry) => entry.id === message.id)
+  const sending = replacing === undefined || replacing === message.id ? -1 : cache.messages.findIndex((entry) => entry.id === replacing)
+  if (known >= 0) {
+    cache.messages.splice(known, 1, message)
+    // The sent message arrived by another road first: its sending copy goes.
+    if (sending >= 0) cache.messages.splice(sending, 1)
+  } else if (sending >= 0) cache.messages.splice(sending, 1, message)
+  else cache.messages.push(message)
 }
 
 function subscribe<T>(set: Set<T>, listener: T): Unsubscribe {
@@ -32,6 +44,8 @@ export function createChatState() {
   const messageListeners = new Map<string, Set<MessagesListener>>()
   const noticeListeners = new Set<NoticeListener>()
   const pageLoads = new Map<string, Promise<boolean>>()
+  /** Messages that arrived while a conversation's first page was loading; the page answer may predate them. */
+  const arrivedDuringFirstLoad = new Map<string, ChatMessage[]>()
 
   function notifyMessages(conversationId: string): void {
     const cache = caches.get(conversationId)
@@ -55,6 +69,7 @@ export function createChatState() {
       current = undefined
       caches.clear()
       pageLoads.clear()
+      arrivedDuringFirstLoad.clear()
     },
     setCurrent(conversation: ChatConversation): void {
       current = conversation
@@ -79,7 +94,13 @@ export function createChatState() {
     loadPageOnce(conversationId: string, load: () => Promise<boolean>): Promise<boolean> {
       const running = pageLoads.get(conversationId)
       if (running) return running
-      const started = load().finally(() => pageLoads.delete(conversationId))
+      const firstLoad = !caches.has(conversationId)
+      if (firstLoad) arrivedDuringFirstLoad.set(conversationId, [])
+      const started = load().finally(() => {
+        pageLoads.delete(conversationId)
+        // A failed first load leaves nothing to merge into; the next load brings those messages.
+        if (firstLoad) arrivedDuringFirstLoad.delete(conversationId)
+      })
       pageLoads.set(conversationId, started)
       return started
     },
@@ -89,21 +110,23 @@ export function createChatState() {
       const known = new Set(cache.messages.map((message) => message.id))
       cache.messages = [...page.filter((message) => !known.has(message.id)), ...cache.messages]
       cache.isCompleted = isCompleted
+      const arrived = arrivedDuringFirstLoad.get(conversationId) ?? []
+      arrivedDuringFirstLoad.delete(conversationId)
+      arrived.forEach((message) => place(cache, message))
       notifyMessages(conversationId)
     },
-    /** A new or changed message; `replacing` names the id it had while it was being sent. */
+    /**
+     * A new or changed message; `replacing` names the id it had while it was being sent. Before the
+     * conversation's first page is known the message is held for that page, or left to it when none is loading.
+     */
     putMessage(message: ChatMessage, replacing?: string): void {
-      const cache = cacheOf(message.conversationId)
-      const index = cache.messages.findIndex((known) => known.id === message.id || (replacing !== undefined && known.id === replacing))
-      if (index >= 0) cache.messages.splice(index, 1, message)
-      else cache.messages.push(message)
+      const cache = caches.get(message.conversationId)
+      if (!cache) {
+        arrivedDuringFirstLoad.get(message.conversationId)?.push(message)
+        return
+      }
+      place(cache, message, replacing)
       notifyMessages(message.conversationId)
-    },
-    removeMessage(conversationId: string, messageId: string): void {
-      const cache = caches.get(conversationId)
-      if (!cache) return
-      cache.messages = cache.messages.filter((message) => message.id !== messageId)
-      notifyMessages(conversationId)
     },
     findMessage(messageId: string): ChatMessage | undefined {
       for (const cache of caches.values()) {

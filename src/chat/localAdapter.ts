@@ -11,10 +11,14 @@ interface StandInMessage {
   nick: string
   avatar: string
   time: number
-  type: 'text' | 'image' | 'custom' | 'notice'
+  type: 'text' | 'image' | 'custom' | 'notice' | 'system'
   text?: string
   imageUrl?: string
   custom?: ChatCustomPayload
+  isRevoked?: boolean
+  isDeleted?: boolean
+  /** The sender's own id of the message while it was being sent. */
+  clientId?: string
 }
 
 interface StandInAnswer<T> {
@@ -104,9 +108,11 @@ export function createLocalChatClient(): ChatClient {
   let mediaUpload = false
   let socket: UniApp.SocketTask | undefined
   let pendingCount = 0
+  // Sending ids of this client are told apart from those of the same user's other devices.
+  const pendingPrefix = 'pending-' + Math.random().toString(36).slice(2, 10) + '-'
 
-  function toChatMessage({ sequence: _sequence, ...message }: StandInMessage): ChatMessage {
-    return { ...message, isOwn: message.from === userID, status: 'sent', isRevoked: false }
+  function toChatMessage({ sequence: _sequence, clientId: _clientId, ...message }: StandInMessage): ChatMessage {
+    return { ...message, isOwn: message.from === userID, status: 'sent', isRevoked: Boolean(message.isRevoked), isDeleted: Boolean(message.isDeleted) }
   }
 
   function remember(message: StandInMessage): void {
@@ -114,17 +120,16 @@ export function createLocalChatClient(): ChatClient {
     if (known === undefined || message.sequence < known) oldestSequence.set(message.conversationId, message.sequence)
   }
 
-  /** Shows a message of a conversation whose first page is known; the page load brings the others. */
-  function show(message: ChatMessage): void {
-    if (state.isLoaded(message.conversationId)) state.putMessage(message)
-  }
-
-  /** A message from the stand-in, for a conversation whose first page is known. */
+  /**
+   * A message from the stand-in, new or changed. One of our own replaces its sending copy, whichever arrives
+   * first: the push or the answer to the send.
+   */
   function keep(message: StandInMessage): ChatMessage {
     const shown = toChatMessage(message)
-    if (!state.isLoaded(message.conversationId)) return shown
-    remember(message)
-    state.putMessage(shown)
+    if (state.isLoaded(message.conversationId)) remember(message)
+    const sending = message.from === userID && message.clientId && outgoing.has(message.clientId) ? message.clientId : undefined
+    if (sending) outgoing.delete(sending)
+    state.putMessage(shown, sending ?? message.clientId)
     return shown
   }
 
@@ -175,14 +180,12 @@ export function createLocalChatClient(): ChatClient {
   async function deliver(item: Outgoing): Promise<ChatMessage> {
     const token = signedIn()
     const { pending, conversationId } = item
-    show({ ...pending, status: 'sending' })
+    state.putMessage({ ...pending, status: 'sending' })
     try {
-      const sent = await call<StandInMessage>('POST', 'send', { conversationId, ...(await item.content()) }, token)
-      outgoing.delete(pending.id)
-      state.removeMessage(conversationId, pending.id)
+      const sent = await call<StandInMessage>('POST', 'send', { conversationId, clientId: pending.id, ...(await item.content()) }, token)
       return keep(sent)
     } catch (error) {
-      show({ ...pending, status: 'failed' })
+      state.putMessage({ ...pending, status: 'failed' })
       throw error
     }
   }
@@ -190,7 +193,7 @@ export function createLocalChatClient(): ChatClient {
   async function send(conversationId: string, shown: Partial<ChatMessage>, content: () => Promise<Content>): Promise<ChatMessage> {
     signedIn()
     const pending: ChatMessage = {
-      id: 'pending-' + ++pendingCount,
+      id: pendingPrefix + ++pendingCount,
       conversationId,
       from: userID,
       isOwn: true,
@@ -198,6 +201,7 @@ export function createLocalChatClient(): ChatClient {
       type: 'text',
       status: 'sending',
       isRevoked: false,
+      isDeleted: false,
       ...shown,
     }
     const item = { conversationId, content, pending }

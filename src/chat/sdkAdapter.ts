@@ -69,6 +69,7 @@ function toChatMessage(sdk: Sdk, message: Message): ChatMessage {
     time: message.time * 1000,
     status: statusOf(message.status),
     isRevoked: Boolean(message.isRevoked),
+    isDeleted: Boolean(message.isDeleted),
   }
   const payload = message.payload ?? {}
   switch (message.type) {
@@ -137,13 +138,9 @@ export function createSdkChatClient(): ChatClient {
     return instance
   }
 
-  /** Keeps a message of a conversation whose first page is known; the page load brings the others. */
+  /** Keeps a new or changed message; a deletion only marks a message already known. */
   function put(sdk: Sdk, message: Message, replacing?: string): void {
-    if (!state.isLoaded(message.conversationID)) return
-    if (message.isDeleted) {
-      state.removeMessage(message.conversationID, message.ID)
-      return
-    }
+    if (message.isDeleted && !state.findMessage(message.ID)) return
     sdkMessages.set(message.ID, message)
     state.putMessage(toChatMessage(sdk, message), replacing)
   }

@@ -16,11 +16,31 @@ export function chatBelongsToOther(userId: string): boolean {
   return signedIn !== undefined && signedIn !== chatUserIdOf(userId)
 }
 
+let latestSignIn: Promise<void> = Promise.resolve()
+
 /**
  * Signs the stored user in to the chat service as "SERVICE@" + id. Runs at launch, at every show, after a login
  * and when the chat record opens; it never reports a failure (the next run tries again).
  */
-export async function loginChat(): Promise<void> {
+export function loginChat(): Promise<void> {
+  const run = signInStoredUser()
+  latestSignIn = run
+  return run
+}
+
+/**
+ * Completes once no sign-in is running any more (at once when none is): a screen opened at a cold start waits
+ * for it before it opens its conversation. Whether the sign-in succeeded is the chat client's to tell.
+ */
+export async function chatSignInSettled(): Promise<void> {
+  let awaited: Promise<void>
+  do {
+    awaited = latestSignIn
+    await awaited
+  } while (awaited !== latestSignIn)
+}
+
+async function signInStoredUser(): Promise<void> {
   const user = storage.get('user_info')
   if (!user?.id) return
   const chatUserId = chatUserIdOf(String(user.id))

@@ -12,6 +12,9 @@ export interface ChatSignInOptions extends ChatIdentity {
   profanityFilter: boolean
 }
 
+/** `businessID` of the custom message that carries a service evaluation. */
+export const EVALUATION_BUSINESS_ID = 'evaluation'
+
 export interface ChatCustomPayload {
   data: string
   description: string
@@ -29,8 +32,11 @@ export interface ChatMessage {
   isOwn: boolean
   /** ms since the epoch. */
   time: number
-  /** `notice`: a group tip (someone joined, left...); `other`: a kind the app only names (voice, file...). */
-  type: 'text' | 'image' | 'custom' | 'notice' | 'other'
+  /**
+   * `notice`: a group tip (someone joined, left...); `system`: a group system message (a join request, an
+   * invitation...); `other`: a kind the app only names (voice, file...).
+   */
+  type: 'text' | 'image' | 'custom' | 'notice' | 'system' | 'other'
   /** The text, the tip's wording, or the name of an `other` kind such as "[语音]". */
   text?: string
   imageUrl?: string
@@ -39,6 +45,8 @@ export interface ChatMessage {
   /** A failed message can be sent again with `resendChatMessage`. */
   status: 'sending' | 'sent' | 'failed'
   isRevoked: boolean
+  /** Deleted on the service: it stays in the client's list with this mark, and no view shows it. */
+  isDeleted: boolean
 }
 
 export interface ChatConversation {

@@ -60,7 +60,30 @@ export function confirmModal(content: string, options: ConfirmOptions = {}): Pro
   })
 }
 
-/** Stops the pull-down indicator once the pause has passed. */
+export interface PlatformModalOptions {
+  /** No title unless given. */
+  title?: string
+  /** The confirm button's text instead of the platform's. */
+  confirmText?: string
+}
+
+/** A modal with the platform's own buttons and colours; resolves whether confirm was tapped. */
+export function platformModal(content: string, options: PlatformModalOptions = {}): Promise<boolean> {
+  return new Promise((resolve) => {
+    uni.showModal({
+      content,
+      ...options,
+      success: (result) => resolve(result.confirm),
+      fail: () => resolve(false),
+    })
+  })
+}
+
+/**
+ * Stops the pull-down indicator once the pause has passed. Register it wrapped (`onPullDownRefresh(() =>
+ * stopPullDownAfterPause())`): the view layer caches a hook's wrapper on the function itself, so a shared function
+ * handed over as it is stays bound to the first page that registered it.
+ */
 export function stopPullDownAfterPause(): void {
   setTimeout(() => uni.stopPullDownRefresh(), PULL_DOWN_PAUSE_MS)
 }

@@ -237,7 +237,7 @@ test.describe('visit form', () => {
     await expect.poll(() => app.route()).toBe('pages/new_page/sign/service_detail')
     await expect(app.current().locator('.band')).toHaveText('已服务')
     expect(savedBodies(backend)).toHaveLength(2)
-    expect(await app.stack()).toEqual(['pages/new_page/sign/service_manage', 'pages/new_page/sign/service_detail'])
+    await expect.poll(() => app.stack()).toEqual(['pages/new_page/sign/service_manage', 'pages/new_page/sign/service_detail'])
   })
 })
 

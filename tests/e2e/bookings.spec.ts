@@ -185,7 +185,7 @@ test.describe('booking detail', () => {
 
     await buttons(app).click()
     await expect.poll(() => app.route()).toBe('pages/home/index')
-    expect(await app.stack()).toEqual(['pages/home/index'])
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index'])
     void backend
   })
 

@@ -50,7 +50,7 @@ test.describe('summary form', () => {
   test('from the ended record to the form, the report and back to the card: the body field for field', async ({ app, backend, page }) => {
     const order = await openForm(page, app, backend)
     expect(page.url()).toContain(FORM + '?orderid=' + order.id)
-    expect(await app.stack()).toEqual(['pages/new_page/diagnose/chat-sum'])
+    await expect.poll(() => app.stack()).toEqual(['pages/new_page/diagnose/chat-sum'])
     const form = app.current()
     await expect(form.locator('.patient-line')).toHaveText(`${patients.accepted29m30sAgo} 男 33岁`)
     await expect(form).toContainText('手机号：' + order.visitorPatientInfo?.phone)
@@ -98,7 +98,7 @@ test.describe('summary form', () => {
     await expect(summaryCard).toContainText('指导意见：' + TEXTS.guidingOpinions)
     await summaryCard.getByText('查看详情 >>').click()
     await expect.poll(() => app.route()).toBe('pages/new_page/diagnose/chat-report')
-    expect(await app.stack()).toEqual(['pages/new_page/diagnose/chat-report'])
+    await expect.poll(() => app.stack()).toEqual(['pages/new_page/diagnose/chat-report'])
     const report = app.current()
     await expect(report.locator('.patient-line')).toHaveText(`${patients.accepted29m30sAgo} 男 33岁`)
     await expect(report.locator('.row')).toHaveText([

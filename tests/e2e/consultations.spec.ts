@@ -84,7 +84,7 @@ test.describe('opening an order', () => {
     await popup.getByText('确定').click()
     await expect.poll(() => app.route()).toBe('chatroom/chat/index')
     expect(page.url()).toMatch(new RegExp(`/chatroom/chat/index\\?orderid=${order.id}$`))
-    expect(await app.stack()).toEqual(['pages/new_page/diagnose/diagnose-list', 'chatroom/chat/index'])
+    await expect.poll(() => app.stack()).toEqual(['pages/new_page/diagnose/diagnose-list', 'chatroom/chat/index'])
     expect(backend.requests(ORDERS + '/in-consultation/', 'PUT').map((r) => r.path)).toEqual([ORDERS + '/in-consultation/' + order.id])
     expect((await backend.control<{ order: { status: number } }>('consultations/order?orderId=' + order.id)).order.status).toBe(2)
   })
@@ -129,7 +129,7 @@ test.describe('opening an order', () => {
     await card(app, patients.accepted29m30sAgo).click()
     await expect.poll(() => app.route()).toBe('chatroom/chat/index')
     expect(page.url()).toContain(`/chatroom/chat/index?orderid=${order.id}&downcount=30`)
-    expect(await app.stack()).toEqual(['pages/home/index', 'chatroom/chat/index'])
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'chatroom/chat/index'])
     expect([await app.storage('orderPayTime'), await app.storage('createUserId')]).toEqual([order.payTime, order.createUserId])
     await page.goBack()
     await expect.poll(() => app.route()).toBe('pages/home/index')
@@ -177,7 +177,7 @@ test.describe('order detail', () => {
     await detail.getByText('查看问诊小结').click()
     await expect.poll(() => app.route()).toBe('pages/new_page/diagnose/chat-report')
     expect(page.url()).toContain('chat-report?orderid=' + order.id)
-    expect(await app.stack()).toEqual(['pages/new_page/diagnose/diagnose-list', 'pages/new_page/diagnose/order-detail', 'pages/new_page/diagnose/chat-report'])
+    await expect.poll(() => app.stack()).toEqual(['pages/new_page/diagnose/diagnose-list', 'pages/new_page/diagnose/order-detail', 'pages/new_page/diagnose/chat-report'])
   })
 
   test('without summary or pay time: no "诊断信息", no order and pay times, still the report button', async ({ app, backend, page }) => {
@@ -223,8 +223,15 @@ test.describe('chat record', () => {
     await pullDown(page)
     await expect.poll(sizes).toEqual([['1', '1000', order.id], ['2', '1000', order.id], ['1', '10', order.id]])
     await expect(messages).toHaveCount(10)
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await expect.poll(() => sizes().at(-1)).toEqual(['2', '10', order.id])
+    // Reaching the bottom again needs a page taller than the screen, whether or not its pictures have arrived.
+    await page.setViewportSize({ width: 390, height: 420 })
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => window.scrollTo(0, 0))
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+        return sizes().at(-1)
+      })
+      .toEqual(['2', '10', order.id])
     await expect(messages).toHaveCount(20)
   })
 

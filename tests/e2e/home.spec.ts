@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { ANDROID_USER_AGENT } from '../../playwright.config'
-import { seedNotices, teamsOf } from '../../dev-backend/seed/home'
+import { teamsOf } from '../../dev-backend/seed/home'
+import { seedNotices } from '../../dev-backend/seed/messages'
 import { expect, test, type AppDriver, type BackendDriver, failedOpens } from './fixtures'
 
 const HOME = '/pages/home/index'
@@ -44,7 +45,9 @@ async function openHome(app: AppDriver, phone: string) {
  * which loads nothing again), or the app asked for it and was told the page table lacks it.
  */
 async function expectOpened(page: Page, app: AppDriver, backend: BackendDriver, failed: string[], url: string) {
-  const articleLoads = backend.requests(ARTICLES).length
+  // The learning centre asks the same operation without a category; only the dashboard's own loads count here.
+  const dashboardLoads = () => backend.requests(ARTICLES).filter((request) => request.query.categoryId !== undefined).length
+  const articleLoads = dashboardLoads()
   await expect
     .poll(async () => (failed.includes(url) ? 'asked' : decodeURIComponent(new URL(page.url()).hash) === '#' + url ? 'opened' : 'none'))
     .not.toBe('none')
@@ -53,7 +56,7 @@ async function expectOpened(page: Page, app: AppDriver, backend: BackendDriver, 
     await page.goBack()
   }
   await expect.poll(() => app.route()).toBe('pages/home/index')
-  expect(backend.requests(ARTICLES)).toHaveLength(articleLoads)
+  expect(dashboardLoads()).toBe(articleLoads)
 }
 
 /** The app goes to the background and comes back, as when the user switches apps. */

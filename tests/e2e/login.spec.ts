@@ -158,7 +158,7 @@ test.describe('login', () => {
     await expect(controls.code).toHaveValue('')
     await expect(controls.phone).toHaveValue(DOCTOR.phone)
     await expect(app.current().locator('.login__tick--on')).toHaveCount(1)
-    expect(await app.stack()).toEqual(['pages/login/login'])
+    await expect.poll(() => app.stack()).toEqual(['pages/login/login'])
     expect(await app.storage('third_session')).toBeUndefined()
   })
 

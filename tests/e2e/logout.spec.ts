@@ -85,7 +85,7 @@ test.describe('logout', () => {
     await page.locator('uni-modal .uni-modal__btn_default').click()
     await page.waitForTimeout(400)
     expect(backend.requests(LOGOUT)).toHaveLength(0)
-    expect(await app.stack()).toEqual(['pages/new_page/personal/personal'])
+    await expect.poll(() => app.stack()).toEqual(['pages/new_page/personal/personal'])
     expect(await storedKeys(app, PER_USER_KEYS)).toEqual(PER_USER_KEYS)
   })
 

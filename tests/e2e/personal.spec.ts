@@ -140,7 +140,7 @@ test.describe('personal centre', () => {
     }
     await menu(app).filter({ hasText: '当前版本' }).click()
     await settle(page)
-    expect(await app.stack()).toEqual(['pages/new_page/personal/personal'])
+    await expect.poll(() => app.stack()).toEqual(['pages/new_page/personal/personal'])
   })
 
   test('a pull-down reloads only the record; every show reloads roles, record and figures', async ({ app, backend, page }) => {

@@ -14,7 +14,9 @@ const payloads: Array<[string, unknown]> = [
   ['a null record', { ...withNull, data: withNull }],
   ['number date-times', { ...numberDates, data: numberDates }],
 ]
-const screens: Array<{ route: string; phone: string; text: string }> = [
+// A list with answers that may hold no record names a text of either view. `scripted`: the operations answered so
+// (default every "/mallapi/" one).
+const screens: Array<{ route: string; phone: string; text: string | RegExp; scripted?: string }> = [
   { route: '/pages/home/index', phone: '13800000001', text: '健康科普' },
   { route: '/pages/new_page/sign/sign_manage?active=0', phone: '13800000002', text: '全部签约' },
   { route: '/pages/new_page/sign/sign_detail?userCode=1', phone: '13800000002', text: '居民信息' },
@@ -28,33 +30,35 @@ const screens: Array<{ route: string; phone: string; text: string }> = [
   { route: '/pages/new_page/sign/service_detail?bookingId=1&state=3', phone: '13800000001', text: '服务记录' },
   { route: '/pages/new_page/sign/sign_follow_info', phone: '13800000001', text: '预约服务项' },
   { route: '/pages/new_page/sign/service_add_package', phone: '13800000001', text: '添加' },
+  { route: '/pages/new_page/sign/file_creation', phone: '13800000001', text: '基本信息' },
+  { route: '/pages/new_page/sign/family', phone: '13800000001', text: '新增关联家人' },
+  { route: '/pages/new_page/sign/sign_info?userCode=N1001', phone: '13800000001', text: '签约医生' },
+  { route: '/pages/new_page/sign/sign_result?userCode=N1001', phone: '13800000001', text: '提交成功，等待居民支付' },
+  { route: '/pages/new_page/people/people', phone: '13800000002', text: '今日签约' },
+  { route: '/pages/new_page/people/people_info?id=1&usercode=R207', phone: '13800000002', text: '健康情况' },
+  { route: '/pages/new_page/people/people_document', phone: '13800000002', text: '居住地址' },
+  { route: '/pages/new_page/sign/sign_record', phone: '13800000001', text: '主诉内容' },
   { route: '/pages/new_page/personal/personal', phone: '13800000001', text: '服务协议' },
   { route: '/pages/new_page/personal/info?userinfo=%7B%22id%22%3A%221%22%7D&usercode=1&orgname=', phone: '13800000002', text: '头像' },
   // Screens still to be built draw an empty page.
-  { route: '/pages/new_page/sign/file_creation', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/sign/family', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/sign/sign_info', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/sign/sign_result', phone: '13800000001', text: '' },
   { route: '/pages/new_page/service/select-city', phone: '13800000001', text: '' },
-  { route: '/pages/message/list/index', phone: '13800000001', text: '' },
+  { route: '/pages/message/list/index', phone: '13800000001', text: '消息列表' },
   { route: '/pages/user/about', phone: '13800000001', text: '' },
-  { route: '/pages/mall/order/list', phone: '13800000001', text: '' },
-  { route: '/pages/mall/order/detail', phone: '13800000001', text: '' },
-  { route: '/pages/mall/order/logisticsForm', phone: '13800000001', text: '' },
+  { route: '/pages/mall/order/list', phone: '13800000001', text: '全部订单', scripted: '/mall/*' },
+  { route: '/pages/mall/order/detail?id=1', phone: '13800000001', text: '订单详情', scripted: '/mall/*' },
+  { route: '/pages/mall/order/logisticsForm?id=1', phone: '13800000001', text: '发货方式', scripted: '/mall/*' },
   { route: '/pages/user/terms-of-service/terms-of-service', phone: '13800000001', text: '' },
   { route: '/pages/public/webview/webview', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/people/people', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/science/index', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/message/list', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/message/detail', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/message/notice', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/message/messDeail', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/science/article-detail', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/people/people_info', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/people/people_document', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/sign/sign_record', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/personal/userAgree', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/personal/userPrivacy', phone: '13800000001', text: '' },
+  { route: '/pages/new_page/science/index', phone: '13800000001', text: '全部' },
+  { route: '/pages/new_page/message/list', phone: '13800000001', text: '系统公告' },
+  { route: '/pages/new_page/message/detail', phone: '13800000001', text: /没有相关内容|点击查看详情/ },
+  { route: '/pages/new_page/message/detail?pagetype=1', phone: '13800000001', text: /没有相关内容|点击查看详情/ },
+  { route: '/pages/new_page/message/detail?pagetype=2', phone: '13800000001', text: '消息' },
+  { route: '/pages/new_page/message/notice?content=' + encodeURIComponent(JSON.stringify('<p>公告正文</p>')), phone: '13800000001', text: '公告正文' },
+  { route: '/pages/new_page/message/messDeail?id=1', phone: '13800000001', text: '详情' },
+  { route: '/pages/new_page/science/article-detail?id=1', phone: '13800000001', text: '写评论…' },
+  { route: '/pages/new_page/personal/userAgree', phone: '13800000001', text: '使用账户' },
+  { route: '/pages/new_page/personal/userPrivacy', phone: '13800000001', text: '一、我们如何收集信息' },
   { route: '/pages/new_page/personal/wallet', phone: '13800000001', text: '累计佣金' },
   { route: '/pages/new_page/personal/withdraw?moneyTaking=100', phone: '13800000001', text: '可提现金额' },
   { route: '/pages/new_page/personal/account-list', phone: '13800000001', text: '新增账户' },
@@ -62,25 +66,26 @@ const screens: Array<{ route: string; phone: string; text: string }> = [
   { route: '/pages/new_page/personal/edict-account?id=1', phone: '13800000001', text: '请添加本人名下账户' },
   { route: '/pages/new_page/personal/district', phone: '13800000001', text: '' },
   { route: '/pages/new_page/personal/edit-account', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/personal/certification', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/personal/cert-info', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/personal/cert-real', phone: '13800000001', text: '' },
-  { route: '/pages/new_page/personal/doctor-auth', phone: '13800000001', text: '' },
+  { route: '/pages/new_page/personal/certification', phone: '13800000001', text: '资质认证' },
+  { route: '/pages/new_page/personal/cert-info', phone: '13800000001', text: '一、基础认证' },
+  { route: '/pages/new_page/personal/cert-real?type=0&role=1695966118507827202&titlename=实名认证', phone: '13800000001', text: '暂未开放该功能' },
+  { route: '/pages/new_page/personal/doctor-auth?type=0&role=1&titlename=医生认证', phone: '13800000001', text: '一级科室' },
   { route: '/pages/new_page/diagnose/diagnose-list?pagetype=2', phone: '13800000001', text: '我的问诊' },
   { route: '/pages/new_page/diagnose/chat-record?orderid=1&pagetype=2', phone: '13800000001', text: '查看详情 >>' },
   { route: '/pages/new_page/diagnose/chat-sum?orderid=1', phone: '13800000001', text: '患者信息' },
   { route: '/pages/new_page/diagnose/chat-report?orderid=1', phone: '13800000001', text: '问诊小结' },
   { route: '/pages/new_page/diagnose/order-detail?orderid=1', phone: '13800000001', text: '就诊人信息' },
-  { route: '/chatroom/chat/index', phone: '13800000001', text: '' },
+  // Every answer scripted, the chat signature too: the screen tells it cannot open the consultation's conversation.
+  { route: '/chatroom/chat/index?orderid=1830000000000000014&downcount=1799', phone: '13800000001', text: '无法打开本次问诊的会话' },
 ]
 
 for (const screen of screens) {
-  test.describe(screen.route.split('?')[0], () => {
+  test.describe(screen.route, () => {
     for (const [name, data] of payloads) {
       test(`draws with ${name}`, async ({ app, backend }) => {
         await app.signIn(screen.phone)
         await app.seedStorage({ has_read_privacy: '1' })
-        backend.script({ path: '/mallapi/*', data, times: 50 })
+        backend.script({ path: screen.scripted ?? '/mallapi/*', data, times: 50 })
         await app.open(screen.route)
         await expect(app.current()).toBeVisible()
         if (screen.text) await expect(app.current().getByText(screen.text).first()).toBeVisible()

@@ -233,7 +233,7 @@ test.describe('withdrawal', () => {
     await accountBlock(app, '招商银行').locator('.account__card').dblclick()
     await expect.poll(() => app.route()).toBe(WITHDRAW.slice(1))
     await expect(app.current().locator('.account__field input')).toHaveValue('招商银行(4321)')
-    expect(await app.stack()).toEqual([WALLET.slice(1), WITHDRAW.slice(1)])
+    await expect.poll(() => app.stack()).toEqual([WALLET.slice(1), WITHDRAW.slice(1)])
     expect(await app.storage('bankData')).toEqual(CMB_CHOICE)
 
     await amountField(app).fill('10')

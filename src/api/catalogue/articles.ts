@@ -1,19 +1,19 @@
-import type { CommentBody, HealthArticle } from '../types/article'
+import type { ArticleComment, CommentBody, HealthArticle, ThumbsAnswer } from '../types/article'
 import type { ApiResponse, BackendRecord, CodeOnly, PageQuery, PageResult } from '../types/common'
 import { arg, get, jsonText, post, type Query } from './verbs'
 
 /** Health articles with their likes, collections and comments. */
 export const articles = {
-  /** One page of health articles of a category. */
+  /** One page of health articles of a category, or of the selected or hot ones. */
   tarticleinfoQuery: (query: PageQuery) => get<PageResult<HealthArticle>>('/mallapi/tarticleinfo/page/', query),
   /** One article with its body. */
   tarticleInfos: (id: string) => get<HealthArticle>('/mallapi/tarticleinfo/' + arg(id)),
   /** Likes or unlikes an article. */
-  tarticleThumbs: (id: string) => get<CodeOnly>('/mallapi/tarticleinfo/thumbs/' + arg(id)),
-  /** Collects or uncollects an article. */
+  tarticleThumbs: (id: string) => get<ThumbsAnswer>('/mallapi/tarticleinfo/thumbs/' + arg(id)),
+  /** Collects or uncollects an article: the back end toggles the mark. */
   articleCollect: (id: string) => get<CodeOnly>('/mallapi/tarticleinfo/collect/' + arg(id)),
   /** One page of an article's comments. */
-  commentPage: (query: PageQuery) => get<PageResult<BackendRecord>>('/mallapi/tarticleinfo/comment/page', query),
+  commentPage: (query: PageQuery) => get<PageResult<ArticleComment>>('/mallapi/tarticleinfo/comment/page', query),
   /** Publishes a comment on an article. */
   addComment: (body: CommentBody) => post<CodeOnly>('/mallapi/tarticleinfo/add/comment', jsonText(body)),
   /** Deletes one's own comment; its answer holds a second envelope. */

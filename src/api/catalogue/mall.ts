@@ -1,10 +1,11 @@
-import type { BackendRecord, CodeOnly } from '../types/common'
+import type { CodeOnly } from '../types/common'
+import type { Courier } from '../types/mall'
 import { get, post, type Body, type Query } from './verbs'
 
 /** The operations of the shop-order pages. */
 export const mall = {
-  /** The delivery companies of the shipping form. */
-  orderlogistics: (query?: Query) => get<BackendRecord[]>('/mall/logistics/list', query),
+  /** The courier companies of the shipping form (its caller passes no query). */
+  orderlogistics: (query?: Query) => get<Array<Courier | null>>('/mall/logistics/list', query),
   /** Shop chat login; no caller. */
   imLogin: (body?: Body) => post<CodeOnly>('/mall/im/login', body),
   /** Shop chat registration; no caller. */

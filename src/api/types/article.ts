@@ -38,6 +38,21 @@ export interface DoctorNotice {
   createdTime?: string
 }
 
+/** Answer of `tarticleThumbs`: 0 means the like was removed, anything else that one was added. */
+export interface ThumbsAnswer {
+  isThumbs?: number | string | boolean
+}
+
+/** One comment under an article. */
+export interface ArticleComment {
+  id?: Id
+  headimgUrl?: string
+  userName?: string
+  commentContent?: string
+  /** "YYYY-MM-DD HH:mm:ss". */
+  createdTime?: string
+}
+
 /** Body of `addComment`: a top-level comment (`pid` 0) on an article. */
 export interface CommentBody {
   contentId: Id

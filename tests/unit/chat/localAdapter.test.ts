@@ -155,3 +155,94 @@ describe('local chat client sign-out', () => {
     expect(sent).toMatchObject({ from: next, isOwn: true })
   })
 })
+
+describe('local chat client with the stand-in\'s test controls', () => {
+  it('keeps a message pushed while the first page is still on its way', async () => {
+    const client = await signedInClient()
+    const request = uni.request
+    let releasePage = () => undefined as void
+    const pageHeld = new Promise<void>((resolve) => (releasePage = resolve))
+    Object.assign(uni, {
+      request(options: UniApp.RequestOptions) {
+        if (!options.url.endsWith('/messages')) return request(options)
+        // The page is answered at once, but reaches the client only after the push.
+        request({ ...options, success: (res) => void pageHeld.then(() => options.success?.(res)) })
+      },
+    })
+    const latest = watch(client, 'GROUP42')
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    await control('chat/send', { conversationId: 'GROUP42', text: '在吗' })
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    releasePage()
+    await vi.waitFor(() => expect(latest()?.messages.map((message) => message.text)).toEqual(['在吗']))
+  })
+
+  it('shows an own message once, whichever of the push and the answer comes first', async () => {
+    const client = await signedInClient()
+    await client.openConversation('GROUP42')
+    const seen: string[][] = []
+    client.watchMessages('GROUP42', (messages) => seen.push(messages.map((message) => message.status)))
+    await client.sendChatText('GROUP42', '您好')
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(seen.every((statuses) => statuses.length <= 1)).toBe(true)
+    expect(seen[seen.length - 1]).toEqual(['sent'])
+  })
+
+  it('marks a refused send as failed and sends it again on resend, in the same place', async () => {
+    const client = await signedInClient()
+    await client.openConversation('GROUP42')
+    const latest = watch(client, 'GROUP42')
+    await control('chat/fail-send', {})
+    await expect(client.sendChatText('GROUP42', '第一条')).rejects.toThrow('消息发送失败')
+    await client.sendChatText('GROUP42', '第二条')
+    const failed = latest().messages[0]
+    expect(latest().messages.map((message) => [message.text, message.status])).toEqual([
+      ['第一条', 'failed'],
+      ['第二条', 'sent'],
+    ])
+
+    await expect(client.resendChatMessage(failed.id)).resolves.toMatchObject({ text: '第一条', status: 'sent' })
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(latest().messages.map((message) => [message.text, message.status])).toEqual([
+      ['第一条', 'sent'],
+      ['第二条', 'sent'],
+    ])
+    const stored = await control<{ conversations: Record<string, { text: string }[]> }>('chat/state')
+    expect(stored.conversations.GROUP42.map((message) => message.text)).toEqual(['第二条', '第一条'])
+    await expect(client.resendChatMessage(failed.id)).rejects.toThrow('no failed message')
+  })
+
+  it('marks deleted and revoked messages, and passes join tips and patient pictures', async () => {
+    const client = await signedInClient()
+    await client.openConversation('GROUP42')
+    const latest = watch(client, 'GROUP42')
+    const first = await control<{ id: string }>('chat/send', { conversationId: 'GROUP42', text: '删掉我' })
+    const second = await control<{ id: string }>('chat/send', { conversationId: 'GROUP42', imageUrl: '/doctor-yiban/a.png' })
+    await control('chat/join-tip', { conversationId: 'GROUP42', nick: '张三' })
+    await control('chat/delete', { messageId: first.id })
+    await control('chat/revoke', { messageId: second.id })
+    await vi.waitFor(() =>
+      expect(latest().messages.map((message) => [message.type, message.text ?? message.imageUrl, message.isDeleted, message.isRevoked])).toEqual([
+        ['text', '删掉我', true, false],
+        ['image', '/doctor-yiban/a.png', false, true],
+        ['notice', '张三 加入群组', false, false],
+      ]),
+    )
+  })
+
+  it('pushes invitations as notices of type 23 and lists each invitee', async () => {
+    const client = await signedInClient()
+    const notices = vi.fn()
+    const stop = client.watchGroupNotices(notices)
+    await control('chat/invite', { groupId: '42', userIds: ['PATIENT@2', 'PATIENT@3'] })
+    await vi.waitFor(() => expect(notices).toHaveBeenCalledWith({ groupId: '42', operationType: 23, operatorId: 'PATIENT@1', inviteeIds: ['PATIENT@2', 'PATIENT@3'] }))
+    await expect(client.groupApplications()).resolves.toMatchObject([
+      { groupId: '42', applicationType: 1, userId: 'PATIENT@2' },
+      { groupId: '42', applicationType: 1, userId: 'PATIENT@3' },
+    ])
+    stop()
+    await control('chat/apply', { groupId: '42', userId: 'PATIENT@9' })
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(notices).toHaveBeenCalledTimes(1)
+  })
+})

@@ -20,7 +20,9 @@ const kit = vi.hoisted(() => {
     getMessageList: vi.fn(),
     createTextMessage: vi.fn(),
     createCustomMessage: vi.fn(),
+    createImageMessage: vi.fn(),
     sendMessage: vi.fn(),
+    resendMessage: vi.fn(),
     getGroupApplicationList: vi.fn(),
   }
   class UploadPlugin {}
@@ -240,5 +242,88 @@ describe('conversations over the chat kit', () => {
   it('refuses conversation calls before a sign-in', async () => {
     await expect(createSdkChatClient().openConversation('GROUP42')).rejects.toThrow('not signed in')
     expect(kit.create).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a group', 'GROUP42', { to: '42', conversationType: 'GROUP' }],
+    ['a patient one to one', 'C2CPATIENT@7', { to: 'PATIENT@7', conversationType: 'C2C' }],
+  ])('sends to the receiver of %s conversation', async (_case, conversationId, target) => {
+    const client = createSdkChatClient()
+    await signIn(client)
+    kit.instance.createTextMessage.mockReturnValueOnce(kitMessage('out-3', { conversationID: conversationId, flow: 'out' }))
+    kit.instance.sendMessage.mockResolvedValueOnce({ code: 0, data: {} })
+    await client.sendChatText(conversationId, '您好')
+    expect(kit.instance.createTextMessage).toHaveBeenCalledWith({ ...target, payload: { text: '您好' } })
+  })
+
+  it('sends a picture with the picker\'s answer and resends a failed message in its place', async () => {
+    const { client, latest } = await openGroup42([], true)
+    const picked = { tempFilePaths: ['blob:1'], tempFiles: [] } as never
+    const created = kitMessage('out-4', { flow: 'out', status: 'unSend', type: 'TIMImageElem', payload: { imageInfoArray: [{ url: 'blob:1' }] } })
+    kit.instance.createImageMessage.mockReturnValueOnce(created)
+    kit.instance.sendMessage.mockImplementationOnce(async () => {
+      created.status = 'fail'
+      throw { code: 80001 }
+    })
+    await expect(client.sendChatImage('GROUP42', picked)).rejects.toMatchObject({ code: 80001 })
+    expect(kit.instance.createImageMessage).toHaveBeenCalledWith({ to: '42', conversationType: 'GROUP', payload: { file: picked } })
+    expect(latest()).toMatchObject([{ id: 'out-4', type: 'image', status: 'failed', imageUrl: 'blob:1' }])
+
+    kit.instance.resendMessage.mockResolvedValueOnce({ code: 0, data: { message: { ...created, status: 'success' } } })
+    await expect(client.resendChatMessage('out-4')).resolves.toMatchObject({ status: 'sent' })
+    expect(kit.instance.resendMessage).toHaveBeenCalledWith(created)
+    expect(latest()).toMatchObject([{ id: 'out-4', status: 'sent' }])
+  })
+
+  it('marks a known message deleted and keeps a revoked one with its mark', async () => {
+    const { latest } = await openGroup42([kitMessage('m1'), kitMessage('m2', { type: 'TIMImageElem', payload: { imageInfoArray: [{ url: '/p.png' }] } })])
+    kit.emit('onMessageReceived', [kitMessage('m1', { isDeleted: true })])
+    kit.emit('onMessageRevoked', [kitMessage('m2', { type: 'TIMImageElem', isRevoked: true, payload: {} })])
+    expect(latest().map((message) => [message.id, message.isDeleted, message.isRevoked])).toEqual([
+      ['m1', true, false],
+      ['m2', false, true],
+    ])
+  })
+
+  it('keeps a message received while the first page is loading', async () => {
+    const client = createSdkChatClient()
+    await signIn(client)
+    let answerPage: (answer: unknown) => void = () => undefined
+    kit.instance.getMessageList.mockReturnValueOnce(new Promise((resolve) => (answerPage = resolve)))
+    const opening = client.openConversation('GROUP42')
+    await vi.waitFor(() => expect(kit.instance.getMessageList).toHaveBeenCalled())
+    kit.emit('onMessageReceived', [kitMessage('m2')])
+    answerPage({ code: 0, data: { messageList: [kitMessage('m1')], isCompleted: true } })
+    await opening
+    const shown = vi.fn()
+    client.watchMessages('GROUP42', shown)
+    expect(shown.mock.calls[0][0].map((message: ChatMessage) => message.id)).toEqual(['m1', 'm2'])
+  })
+})
+
+describe('observers of the chat kit client', () => {
+  it('each removal stops exactly its own observer', async () => {
+    const client = createSdkChatClient()
+    await signIn(client)
+    kit.instance.getMessageList.mockResolvedValue({ code: 0, data: { messageList: [], isCompleted: true } })
+    const kept = { conversation: vi.fn(), messages: vi.fn(), notices: vi.fn() }
+    const removed = { conversation: vi.fn(), messages: vi.fn(), notices: vi.fn() }
+    client.watchConversation(kept.conversation)
+    client.watchMessages('GROUP42', kept.messages)
+    client.watchGroupNotices(kept.notices)
+    const removals = [client.watchConversation(removed.conversation), client.watchMessages('GROUP42', removed.messages), client.watchGroupNotices(removed.notices)]
+    removals.forEach((remove) => remove())
+
+    await client.openConversation('GROUP42')
+    kit.emit('onMessageReceived', [
+      kitMessage('m1'),
+      kitMessage('sys', { type: 'TIMGroupSystemNoticeElem', payload: { operationType: 23, inviteeList: ['PATIENT@2'], groupProfile: { groupID: '42' } } }),
+    ])
+    expect(kept.conversation).toHaveBeenCalled()
+    expect(kept.messages).toHaveBeenCalled()
+    expect(kept.notices).toHaveBeenCalledWith({ groupId: '42', operationType: 23, operatorId: '', inviteeIds: ['PATIENT@2'] })
+    expect(removed.conversation).not.toHaveBeenCalled()
+    expect(removed.messages).not.toHaveBeenCalled()
+    expect(removed.notices).not.toHaveBeenCalled()
   })
 })

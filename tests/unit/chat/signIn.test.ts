@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
-import { chatIdentity, loginChat } from '@/chat/signIn'
+import { chatIdentity, chatSignInSettled, loginChat } from '@/chat/signIn'
 import type { ChatClient } from '@/chat/types'
 import { flushAnswers, uniStub } from '../uniStub'
 
@@ -115,5 +115,23 @@ describe('loginChat', () => {
     await loginChat()
     const logged = JSON.stringify(log.mock.calls)
     for (const secret of ['tok-1', 'sig-1', USER.id, USER.nickName]) expect(logged).not.toContain(secret)
+  })
+})
+
+describe('chatSignInSettled', () => {
+  it('waits for every sign-in started meanwhile, and for none when none runs', async () => {
+    await expect(chatSignInSettled()).resolves.toBeUndefined()
+    store({ user_info: USER, third_session: 'tok-1' })
+    void loginChat()
+    let settled = false
+    const waiting = chatSignInSettled().then(() => (settled = true))
+    await flushAnswers()
+    void loginChat()
+    uniStub.requests[0].answer(signature('sig-1'))
+    await flushAnswers()
+    expect(settled).toBe(false)
+    uniStub.requests[1].answer(signature('sig-1'))
+    await waiting
+    expect(client.fake.chatSignIn).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { computed } from 'vue'
 import { store, type TokenRecord } from '@/store/service'
 import { globalData } from '@/app/globalData'
 import { uniStub } from '../uniStub'
@@ -131,6 +132,15 @@ describe('records', () => {
     store.saveUserPermissions(['mall:orderinfo:edit'])
     expect(globalData.permissions).toEqual({ 'mall:orderinfo:edit': true })
     expect(store.getUserPermissions()).toEqual(['mall:orderinfo:edit'])
+  })
+
+  it('a view of the permissions follows the permission save', () => {
+    const canEdit = computed(() => globalData.permissions['mall:orderinfo:edit'] === true)
+    expect(canEdit.value).toBe(false)
+    store.saveUserPermissions(['mall:orderinfo:edit'])
+    expect(canEdit.value).toBe(true)
+    store.saveUserPermissions([])
+    expect(canEdit.value).toBe(false)
   })
 
   it.each([

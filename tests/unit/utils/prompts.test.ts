@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { requestValidate } from '@/api/request'
-import { bottomToast, confirmModal, failureToast, stopPullDownAfterPause, toast } from '@/utils/prompts'
+import { bottomToast, confirmModal, failureToast, platformModal, stopPullDownAfterPause, toast } from '@/utils/prompts'
 import { uniStub } from '../uniStub'
 
 async function refusedSession(): Promise<unknown> {
@@ -57,6 +57,18 @@ describe('prompts', () => {
     expect(uniStub.modals[0]).toMatchObject({ title: '提示', content: '确认拒绝接单吗？', cancelText: '取消', confirmText: '确认', cancelColor: '#999999', confirmColor: '#39B54A' })
     uniStub.answerModal(0, confirm)
     await expect(answered).resolves.toBe(expected)
+  })
+
+  it.each<[string, Parameters<typeof platformModal>[1], object, boolean]>([
+    ['without a title, its own confirm text', { confirmText: '设置' }, { content: '需要相机权限', confirmText: '设置' }, false],
+    ['with a title', { title: '提示' }, { title: '提示', content: '需要相机权限' }, true],
+  ])('the platform modal %s keeps the platform’s buttons', async (_case, options, shown, confirm) => {
+    const answered = platformModal('需要相机权限', options)
+    expect(uniStub.modals).toEqual([expect.objectContaining(shown)])
+    expect(uniStub.modals[0]).not.toHaveProperty('cancelColor')
+    expect(uniStub.modals[0]).not.toHaveProperty('confirmColor')
+    uniStub.answerModal(0, confirm)
+    await expect(answered).resolves.toBe(confirm)
   })
 
   it('with the standard buttons leaves the button texts and colours to the platform', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { amountOrZero, recordOrEmpty, textOf } from '@/pages/new_page/personal/walletText'
+import { amountOrZero, recordOrEmpty } from '@/pages/new_page/personal/walletText'
+import { textOf } from '@/utils/text'
 import { monthOfTab, recordFilter, recordRow, wheelYears } from '@/pages/new_page/personal/walletView'
 
 const IN = 'http://img.test/doctor-yiban/wallet/wallet-input.png'

@@ -2,7 +2,7 @@ import type { DictEntry } from '@/api/types/account'
 import type { Id } from '@/api/types/common'
 import type { NewPayoutAccount, PayoutAccount } from '@/api/types/wallet'
 import { isDefaultAccount } from './payoutAccount'
-import { textOf } from './walletText'
+import { textOf } from '@/utils/text'
 
 /** What the account form holds. */
 export interface AccountDraft {

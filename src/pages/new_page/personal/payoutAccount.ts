@@ -1,6 +1,6 @@
 import type { PayoutAccount, PayoutAccountChoice } from '@/api/types/wallet'
 import { looseEquals } from '@/utils/loose'
-import { textOf } from './walletText'
+import { textOf } from '@/utils/text'
 
 /** What the withdrawal keeps of a picked account: no card number beyond its last four characters. */
 export function chooseAccount(account: PayoutAccount): PayoutAccountChoice {

@@ -7,7 +7,7 @@ import { storage } from '@/store/keys'
 import { goBack } from '@/utils/navigate'
 import { failureToast, stopPullDownAfterPause, toast } from '@/utils/prompts'
 import { bankChoices, draftProblem, emptyDraft, type AccountDraft } from './accountForm'
-import { textOf } from './walletText'
+import { textOf } from '@/utils/text'
 
 const TOAST_MS = 2000
 /** The dictionary of the banks a payout account may belong to. */
@@ -47,7 +47,7 @@ export function useAccountForm({ prefillPhone, send }: AccountFormOptions) {
   })
 
   // Nothing to reload: the indicator only stops.
-  onPullDownRefresh(stopPullDownAfterPause)
+  onPullDownRefresh(() => stopPullDownAfterPause())
 
   function save(): void {
     const problem = draftProblem(draft.value)

@@ -1,7 +1,4 @@
-/** A field shown as text that may come as a number, null or not at all (then nothing is shown). */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+import { textOf } from '@/utils/text'
 
 /** An amount exactly as the back end gave it (no formatting, no rounding), or "0" when it sent none. */
 export function amountOrZero(value: unknown): string {

@@ -1,7 +1,8 @@
 import type { MonthQuery, WalletRecord, WalletRecordFilter } from '@/api/types/wallet'
 import { looseEquals } from '@/utils/loose'
 import { picture } from '@/utils/picture'
-import { amountOrZero, textOf } from './walletText'
+import { amountOrZero } from './walletText'
+import { textOf } from '@/utils/text'
 
 export const WALLET_TABS = ['全部', '订单收入', '提现'] as const
 

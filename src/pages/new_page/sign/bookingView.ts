@@ -1,3 +1,4 @@
+import { textOf } from '@/utils/text'
 import type { BookingState, ServerRecord, VisitMeasurements } from '@/api/types/bookings'
 import type { DictEntry } from '@/api/types/account'
 import type { ResidentFile } from '@/api/types/sign'
@@ -119,7 +120,3 @@ export function visitRows(record: VisitMeasurements | null | undefined): VisitRo
   ]
 }
 
-/** A value the answer may lack or send as a number, as text. */
-export function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}

@@ -25,7 +25,7 @@ export interface SexMark {
 }
 
 /** Codes arrive as numbers or as their text; a missing or empty value matches no code. */
-function isCode(value: unknown, code: number): boolean {
+export function isCode(value: unknown, code: number): boolean {
   return value !== null && value !== undefined && String(value).trim() === String(code)
 }
 

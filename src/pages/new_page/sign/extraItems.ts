@@ -1,6 +1,6 @@
 import type { ExtraServiceItem } from '@/api/types/bookings'
 import { presentRecords } from '@/utils/records'
-import { textOf } from './bookingView'
+import { textOf } from '@/utils/text'
 
 /** "服务次数": -1 is unlimited. */
 export function timesText(times: ExtraServiceItem['times']): string {

@@ -7,7 +7,7 @@ import type {
   VisitRecord,
 } from '@/api/types/bookings'
 import { presentRecords } from '@/utils/records'
-import { textOf } from './bookingView'
+import { textOf } from '@/utils/text'
 
 /** What the visit form holds while the doctor types. */
 export interface VisitForm {
