@@ -18,12 +18,40 @@ export function chatBelongsToOther(userId: string): boolean {
 
 let latestSignIn: Promise<void> = Promise.resolve()
 
+/** How often a cold start looks whether its first page has been created yet, and for how long at most. */
+const FIRST_PAGE_POLL_MS = 16
+const FIRST_PAGE_WAIT_MS = 5000
+/** The longest a sign-in waits for the browser to be idle. */
+const IDLE_WAIT_MS = 2000
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS })
+  else setTimeout(work, 0)
+}
+
+/**
+ * A sign-in can wait for the page on screen. At a cold start the framework runs launch and show before it creates
+ * the first page, and that page's own requests and drawing go first: a sign-in starts once a page exists and the
+ * browser is idle. Outside the framework (no page stack, as in unit tests) it starts at once.
+ */
+function pageSettled(): Promise<void> {
+  if (typeof getCurrentPages !== 'function') return Promise.resolve()
+  const asked = Date.now()
+  return new Promise((resolve) => {
+    const look = () => {
+      if (getCurrentPages().length === 0 && Date.now() - asked < FIRST_PAGE_WAIT_MS) setTimeout(look, FIRST_PAGE_POLL_MS)
+      else whenIdle(resolve)
+    }
+    look()
+  })
+}
+
 /**
  * Signs the stored user in to the chat service as "SERVICE@" + id. Runs at launch, at every show, after a login
  * and when the chat record opens; it never reports a failure (the next run tries again).
  */
 export function loginChat(): Promise<void> {
-  const run = signInStoredUser()
+  const run = pageSettled().then(signInStoredUser)
   latestSignIn = run
   return run
 }
