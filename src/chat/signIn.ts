@@ -18,31 +18,35 @@ export function chatBelongsToOther(userId: string): boolean {
 
 let latestSignIn: Promise<void> = Promise.resolve()
 
-/** How often a cold start looks whether its first page has been created yet, and for how long at most. */
-const FIRST_PAGE_POLL_MS = 16
+/** The longest a cold start waits for its first page, and a sign-in for the browser to be idle. */
 const FIRST_PAGE_WAIT_MS = 5000
-/** The longest a sign-in waits for the browser to be idle. */
 const IDLE_WAIT_MS = 2000
 
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS })
-  else setTimeout(work, 0)
-}
+// Outside the framework (no page stack, as in unit tests) a sign-in waits for nothing.
+const withoutPages = () => typeof getCurrentPages !== 'function'
 
 /**
- * A sign-in can wait for the page on screen. At a cold start the framework runs launch and show before it creates
- * the first page, and that page's own requests and drawing go first: a sign-in starts once a page exists and the
- * browser is idle. Outside the framework (no page stack, as in unit tests) it starts at once.
+ * At a cold start the framework runs launch and show before it creates the first page: the sign-in asks for its
+ * signature once that page exists, so the page's own requests leave first. It looks again after every task.
  */
-function pageSettled(): Promise<void> {
-  if (typeof getCurrentPages !== 'function') return Promise.resolve()
+function firstPageCreated(): Promise<void> {
+  if (withoutPages()) return Promise.resolve()
   const asked = Date.now()
   return new Promise((resolve) => {
     const look = () => {
-      if (getCurrentPages().length === 0 && Date.now() - asked < FIRST_PAGE_WAIT_MS) setTimeout(look, FIRST_PAGE_POLL_MS)
-      else whenIdle(resolve)
+      if (getCurrentPages().length > 0 || Date.now() - asked > FIRST_PAGE_WAIT_MS) resolve()
+      else setTimeout(look)
     }
     look()
+  })
+}
+
+/** The chat client (in a release the hosted chat kit, a large script) loads and signs in when the browser is idle. */
+function browserIdle(): Promise<void> {
+  if (withoutPages()) return Promise.resolve()
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS })
+    else setTimeout(resolve)
   })
 }
 
@@ -51,7 +55,7 @@ function pageSettled(): Promise<void> {
  * and when the chat record opens; it never reports a failure (the next run tries again).
  */
 export function loginChat(): Promise<void> {
-  const run = pageSettled().then(signInStoredUser)
+  const run = signInStoredUser()
   latestSignIn = run
   return run
 }
@@ -69,6 +73,7 @@ export async function chatSignInSettled(): Promise<void> {
 }
 
 async function signInStoredUser(): Promise<void> {
+  await firstPageCreated()
   const user = storage.get('user_info')
   if (!user?.id) return
   const chatUserId = chatUserIdOf(String(user.id))
@@ -81,8 +86,10 @@ async function signInStoredUser(): Promise<void> {
   } catch {
     return
   }
+  if (!userSig) return
+  await browserIdle()
   // The user has changed or been refused meanwhile: this sign-in belongs to nobody now.
-  if (!userSig || !isCurrentSignIn(started)) return
+  if (!isCurrentSignIn(started)) return
   const signingIn: ChatIdentity = { chatApplicationId, chatUserId, userSig }
   keepIdentity(signingIn)
   let client: ChatClient
