@@ -52,7 +52,7 @@ test.describe('agreement page', () => {
     backend.script({ path: ARTICLE + USER_AGREEMENT, code: 1, msg: '文章不存在' })
     await app.signIn(SIGNED_IN)
     await app.open('/pages/new_page/protocol/index?id=' + USER_AGREEMENT)
-    expect(await app.toast()).toBe('文章不存在')
+    await expect.poll(() => app.toast()).toBe('文章不存在')
     await expect(title(app)).toHaveText('')
     await expect(app.current().locator('.protocol')).toHaveText('')
   })

@@ -122,7 +122,7 @@ test.describe('booking list', () => {
 
     backend.script({ path: PAGE_PATH, status: 500, code: 500, msg: '预约服务繁忙' })
     await tab(app, '待服务').click()
-    expect(await app.toast()).toBe('预约服务繁忙')
+    await expect.poll(() => app.toast()).toBe('预约服务繁忙')
     await expect(page.locator('uni-toast[position="bottom"]')).toBeVisible()
     await expect(app.current().getByText('加载失败')).toBeVisible()
   })
@@ -220,13 +220,13 @@ test.describe('booking detail', () => {
     await buttons(app).filter({ hasText: '驳回' }).click()
     await expect(dialog(page)).toContainText('驳回原因')
     await dialog(page).getByText('确认').click()
-    expect(await app.toast()).toBe('请输入驳回原因')
+    await expect.poll(() => app.toast()).toBe('请输入驳回原因')
     await expect(dialog(page)).toBeVisible()
     expect(backend.requests(REJECT_PATH)).toHaveLength(0)
 
     await dialog(page).locator('textarea').fill('居民临时外出')
     await dialog(page).getByText('确认').click()
-    expect(await app.toast()).toBe('已驳回')
+    await expect.poll(() => app.toast()).toBe('已驳回')
     await expect(dialog(page)).toHaveCount(0)
     await expect(band(app)).toHaveText('已驳回')
     await expect(buttons(app)).toHaveCount(0)
@@ -249,7 +249,7 @@ test.describe('booking detail', () => {
     await dialog(page).locator('textarea').fill('资料不全')
     backend.script({ path: REJECT_PATH, status: 500, code: 500, msg: '驳回失败，请稍后重试' })
     await dialog(page).getByText('确认').click()
-    expect(await app.toast()).toBe('驳回失败，请稍后重试')
+    await expect.poll(() => app.toast()).toBe('驳回失败，请稍后重试')
     await expect(dialog(page).locator('textarea')).toHaveValue('资料不全')
     await expect(band(app)).toHaveText('待服务')
 

@@ -183,7 +183,7 @@ test.describe('chat screen: countdown and messages', () => {
     const evaluate = page.locator('.evaluate')
     await expect(evaluate).toContainText('对本次的服务评价')
     await evaluate.getByText('提交评价').click()
-    expect(await app.toast()).toBe('请选择评分')
+    await expect.poll(() => app.toast()).toBe('请选择评分')
     await evaluate.locator('.evaluate__star[data-star="4"]').click()
     await evaluate.getByText('提交评价').click()
     await expect.poll(() => doctorTexts(backend, ORDER_A)).toEqual([
@@ -483,7 +483,7 @@ test.describe('chat screen: status poll, finish and withdrawal', () => {
     backend.script({ path: FINISH, status: 500, msg: '该问诊不在进行中' })
     await chat.finish.click()
     await popup.getByText('完成').click()
-    expect(await app.toast()).toBe('该问诊不在进行中')
+    await expect.poll(() => app.toast()).toBe('该问诊不在进行中')
     expect(await app.route()).toBe('chatroom/chat/index')
 
     await chat.finish.click()

@@ -124,7 +124,7 @@ test.describe('summary form', () => {
     ] as const) {
       await fillTexts(app, step)
       await submit(app)
-      expect(await app.toast()).toBe(prompt)
+      await expect.poll(() => app.toast()).toBe(prompt)
       await expect(page.locator('uni-toast:visible')).toHaveCount(0, { timeout: 4000 })
     }
     expect(backend.requests(SAVE_PATH)).toEqual([])
@@ -173,7 +173,7 @@ test.describe('summary form', () => {
 
     backend.script({ path: SAVE_PATH, status: 500, body: { code: 1, msg: '保存失败，请重试' } })
     await submit(app)
-    expect(await app.toast()).toBe('保存失败，请重试')
+    await expect.poll(() => app.toast()).toBe('保存失败，请重试')
 
     backend.script({ path: SAVE_PATH, status: 500, body: { code: 1, msg: '{}' } })
     await submit(app)

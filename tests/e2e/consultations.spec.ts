@@ -116,7 +116,7 @@ test.describe('opening an order', () => {
     backend.script({ path: ORDERS + '/in-consultation/*', status: 500, body: { code: 1, msg: '服务繁忙，请稍后再试' } })
     await app.current().locator('.bottom-bar__button').click()
     await page.locator('.accept-popup').getByText('确定').click()
-    expect(await app.toast()).toBe('服务繁忙，请稍后再试')
+    await expect.poll(() => app.toast()).toBe('服务繁忙，请稍后再试')
     expect(await app.route()).toBe('pages/new_page/diagnose/chat-record')
   })
 
@@ -171,7 +171,7 @@ test.describe('order detail', () => {
     expect(backend.requests(ORDERS + '/summary/detail/').map((r) => r.path)).toEqual([ORDERS + '/summary/detail/' + order.id])
 
     await detail.locator('.line__icon--copy').click()
-    expect(await app.toast()).toBe('复制成功')
+    await expect.poll(() => app.toast()).toBe('复制成功')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(order.orderNo)
 
     await detail.getByText('查看问诊小结').click()

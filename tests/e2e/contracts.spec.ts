@@ -113,7 +113,7 @@ test.describe('contract list', () => {
 
     backend.script({ path: PAGE_PATH, status: 500, code: 500, msg: '签约服务繁忙' })
     await tab(app, '待签约').click()
-    expect(await app.toast()).toBe('签约服务繁忙')
+    await expect.poll(() => app.toast()).toBe('签约服务繁忙')
     await expect(page.locator('uni-toast[position="bottom"]')).toBeVisible()
     await expect(app.current().locator('.row')).toHaveCount(0)
   })
@@ -165,7 +165,7 @@ test.describe('contract detail', () => {
     expect(backend.requests(DOCTOR_PATH)).toHaveLength(2)
 
     await buttons(app).click()
-    expect(await app.toast()).toBe('提醒成功')
+    await expect.poll(() => app.toast()).toBe('提醒成功')
     expect(backend.requests(UPDATE_PATH)).toHaveLength(1)
   })
 
@@ -174,7 +174,7 @@ test.describe('contract detail', () => {
     await buttons(app).filter({ hasText: '驳回' }).click()
     await expect(dialog(page)).toContainText('驳回原因')
     await dialog(page).getByText('确认').click()
-    expect(await app.toast()).toBe('请输入驳回原因')
+    await expect.poll(() => app.toast()).toBe('请输入驳回原因')
     await expect(dialog(page)).toBeVisible()
     expect(backend.requests(UPDATE_PATH)).toHaveLength(0)
 
@@ -200,7 +200,7 @@ test.describe('contract detail', () => {
     await dialog(page).locator('textarea').fill('资料不全')
     backend.script({ path: UPDATE_PATH, status: 500, code: 500, msg: '驳回失败，请稍后重试' })
     await dialog(page).getByText('确认').click()
-    expect(await app.toast()).toBe('驳回失败，请稍后重试')
+    await expect.poll(() => app.toast()).toBe('驳回失败，请稍后重试')
     await expect(dialog(page).locator('textarea')).toHaveValue('资料不全')
     await expect(app.current().locator('.band')).toHaveText('待签约')
     expect(backend.requests(CONTRACT_PATH)).toHaveLength(1)
@@ -222,7 +222,7 @@ test.describe('contract detail', () => {
   test('a failed first load shows no state, no band and no decision', async ({ app, backend, page }) => {
     backend.script({ path: CONTRACT_PATH + WAITING_RESIDENT, status: 500, code: 500, msg: '服务暂不可用' })
     await openDetail(app, WAITING_RESIDENT)
-    expect(await app.toast()).toBe('服务暂不可用')
+    await expect.poll(() => app.toast()).toBe('服务暂不可用')
     await expect(field(app, '签约医生')).toHaveText('王医生')
     await expect(field(app, '签约状态')).toHaveText('')
     await expect(app.current().locator('.band')).toHaveCount(0)

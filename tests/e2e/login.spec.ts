@@ -56,7 +56,7 @@ test.describe('login checks', () => {
   test('the agreement comes first, then the phone, then the code, and nothing is sent', async ({ app, backend, page }) => {
     const controls = await openLogin(app)
     await controls.login.tap()
-    expect(await app.toast()).toBe('请先同意用户协议和隐私政策')
+    await expect.poll(() => app.toast()).toBe('请先同意用户协议和隐私政策')
     expect(await toastDuration(page)).toBe('3000')
 
     await controls.tick.tap()
@@ -92,7 +92,7 @@ test.describe('SMS code', () => {
       const controls = await openLogin(app)
       await controls.phone.fill(phone)
       await controls.getCode.tap()
-      expect(await app.toast()).toBe(toast)
+      await expect.poll(() => app.toast()).toBe(toast)
       expect(backend.requests(SMS)).toEqual([])
       await expect(controls.getCode).toHaveText('获取验证码')
     })
@@ -120,7 +120,7 @@ test.describe('SMS code', () => {
     const controls = await openLogin(app)
     await controls.phone.fill(DOCTOR.phone)
     await controls.getCode.tap()
-    expect(await app.toast()).toBe('发送过于频繁，请稍后再试')
+    await expect.poll(() => app.toast()).toBe('发送过于频繁，请稍后再试')
     await expect(controls.getCode).toHaveText('获取验证码')
   })
 })

@@ -53,13 +53,13 @@ test.describe('shipping form', () => {
     await expect(row(app, '快递公司')).toContainText('请选择快递公司')
 
     await submit(app)
-    expect(await app.toast()).toBe('快递公司不能为空')
+    await expect.poll(() => app.toast()).toBe('快递公司不能为空')
     await expect(page.locator('uni-modal:visible')).toHaveCount(0)
 
     await pick(page, app, '快递公司', '中通快递')
     await expect(row(app, '快递公司')).toContainText('中通快递')
     await submit(app)
-    expect(await app.toast()).toBe('快递单号不能为空')
+    await expect.poll(() => app.toast()).toBe('快递单号不能为空')
 
     await scan(page, app, '  ZT5550001  ')
     await expect(row(app, '快递单号').locator('input')).toHaveValue('ZT5550001')
@@ -70,7 +70,7 @@ test.describe('shipping form', () => {
 
     await submit(app)
     await confirmModal(page)
-    expect(await app.toast()).toBe('提交成功')
+    await expect.poll(() => app.toast()).toBe('提交成功')
     // The platform's default success look, with its icon.
     await expect(page.locator('uni-toast:visible .uni-toast__icon')).toHaveCount(1)
     await expect.poll(() => app.stack()).toEqual(['pages/mall/order/list'])
@@ -91,7 +91,7 @@ test.describe('shipping form', () => {
     await expect(row(app, '快递公司')).toHaveCount(0)
     await submit(app)
     await confirmModal(page)
-    expect(await app.toast()).toBe('提交成功')
+    await expect.poll(() => app.toast()).toBe('提交成功')
     expect(savedBodies(backend)).toEqual([expect.objectContaining({ id: order.id, status: '2', deliveryType: '2', orderLogistics: expect.objectContaining({ logistics: '', logisticsNo: '' }) })])
     expect(await backend.control('mall/order', { id: order.id })).toMatchObject({ status: 2, deliveryType: '2' })
   })
@@ -105,7 +105,7 @@ test.describe('shipping form', () => {
     await expect(row(app, '快递公司')).toHaveCount(0)
     await submit(app)
     await confirmModal(page)
-    expect(await app.toast()).toBe('提交成功')
+    await expect.poll(() => app.toast()).toBe('提交成功')
     expect(savedBodies(backend).map((body) => [body.deliveryType, body.orderLogistics])).toEqual([['3', expect.objectContaining({ logistics: '', logisticsNo: '' })]])
   })
 
@@ -124,7 +124,7 @@ test.describe('shipping form', () => {
       await expect(row(app, '快递公司')).toContainText('圆通速递')
       await submit(app)
       await confirmModal(page)
-      expect(await app.toast()).toBe('提交成功')
+      await expect.poll(() => app.toast()).toBe('提交成功')
       expect(savedBodies(backend).map((body) => body.orderLogistics?.logistics)).toEqual(['YTO'])
     })
   }
@@ -137,7 +137,7 @@ test.describe('shipping form', () => {
     await scan(page, app, 'YT42')
     await submit(app)
     await confirmModal(page)
-    expect(await app.toast()).toBe('提交成功')
+    await expect.poll(() => app.toast()).toBe('提交成功')
     expect(savedBodies(backend)[0]).toMatchObject({ deliveryType: '1', status: '2', orderLogistics: { logistics: 'YTO', logisticsNo: 'YT42' } })
   })
 
@@ -162,7 +162,7 @@ test.describe('shipping form', () => {
     await pick(page, app, '快递公司', '顺丰速运')
     await submit(app)
     await confirmModal(page)
-    expect(await app.toast()).toBe('提交成功')
+    await expect.poll(() => app.toast()).toBe('提交成功')
   })
 
   test('a second tap while saving sends nothing more; a refusal of the back end keeps the form', async ({ app, backend, page }) => {

@@ -99,7 +99,7 @@ test.describe('system messages', () => {
     backend.script({ path: READ + UNREAD_ID, code: 1, errCode: 0, msg: '消息已撤回', delayMs: 300 })
     await row(app, UNREAD_TITLE).click()
     await row(app, UNREAD_TITLE).click()
-    expect(await app.toast()).toBe('消息已撤回')
+    await expect.poll(() => app.toast()).toBe('消息已撤回')
     await app.current().page().waitForTimeout(400)
     await expect.poll(() => app.stack()).toEqual(['pages/new_page/message/detail'])
     expect(backend.requests(READ)).toHaveLength(1)
@@ -141,7 +141,7 @@ test.describe('system messages', () => {
   test('the message page toasts a refusal, and a pull-down clears it, asks again and stops after 1000 ms', async ({ app, backend, page }) => {
     backend.script({ path: QUERY + UNREAD_ID, code: 1, errCode: 0, msg: '消息不存在或已删除' })
     await open(app, '/pages/new_page/message/messDeail?id=' + UNREAD_ID)
-    expect(await app.toast()).toBe('消息不存在或已删除')
+    await expect.poll(() => app.toast()).toBe('消息不存在或已删除')
     await expect(app.current().locator('.system-message-page__card')).toHaveCount(0)
 
     await page.clock.install()

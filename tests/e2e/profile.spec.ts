@@ -125,7 +125,7 @@ test.describe('profile edit', () => {
     await openFromPersonal(app)
     backend.script({ path: SAVE, status: 500, msg: '服务繁忙，请稍后再试' })
     await app.current().getByText('保存').click()
-    expect(await app.toast()).toBe('服务繁忙，请稍后再试')
+    await expect.poll(() => app.toast()).toBe('服务繁忙，请稍后再试')
     expect(await app.route()).toBe('pages/new_page/personal/info')
   })
 

@@ -104,7 +104,7 @@ test.describe('signing wizard', () => {
     // A bad phone toasts on leaving the field and asks nothing.
     await fillResident(app, { idNumber: 'H12345678', phone: '1391234567' })
     await leavePhone(app)
-    expect(await app.toast()).toBe('手机号码格式错误')
+    await expect.poll(() => app.toast()).toBe('手机号码格式错误')
     await page.waitForTimeout(CHECK_WAIT_MS)
     expect(backend.requests(CHECK)).toHaveLength(0)
 
@@ -187,7 +187,7 @@ test.describe('signing wizard', () => {
     ] as const) {
       await fillResident(app, values)
       await next.click()
-      expect(await app.toast()).toBe(message)
+      await expect.poll(() => app.toast()).toBe(message)
       await page.locator('uni-toast').first().waitFor({ state: 'hidden' })
     }
     expect(backend.requests(SAVE)).toHaveLength(0)
@@ -206,7 +206,7 @@ test.describe('signing wizard', () => {
     await leavePhone(app)
     await page.waitForTimeout(400)
     await leavePhone(app)
-    expect(await app.toast()).toBe('证件号不能为空')
+    await expect.poll(() => app.toast()).toBe('证件号不能为空')
     expect(backend.requests(CHECK)).toHaveLength(0)
 
     // A known identity number is refused by the back end, through the request layer's modal.
@@ -225,7 +225,7 @@ test.describe('signing wizard', () => {
 
     await submitButton(app).click()
     await confirmPopup(page).getByText('确定').click()
-    expect(await app.toast()).toBe('请选择服务包')
+    await expect.poll(() => app.toast()).toBe('请选择服务包')
     await expect(confirmPopup(page)).toBeHidden()
 
     await field(app, '服务包').click()
@@ -233,7 +233,7 @@ test.describe('signing wizard', () => {
     await expect(field(app, '费用')).toContainText('240.5元')
     await submitButton(app).click()
     await confirmPopup(page).getByText('确定').click()
-    expect(await app.toast()).toBe('请选择签约周期')
+    await expect.poll(() => app.toast()).toBe('请选择签约周期')
     expect(backend.requests(SIGNING)).toHaveLength(0)
 
     await field(app, '签约周期').click()
@@ -241,7 +241,7 @@ test.describe('signing wizard', () => {
     backend.script({ path: SIGNING, status: 500, code: 500, msg: '签约服务繁忙' })
     await submitButton(app).click()
     await confirmPopup(page).getByText('确定').click()
-    expect(await app.toast()).toBe('签约服务繁忙')
+    await expect.poll(() => app.toast()).toBe('签约服务繁忙')
     expect(backend.requests(SIGNING)).toHaveLength(1)
     await expect(field(app, '服务包')).toContainText('慢病管理包')
     await expect(field(app, '签约周期')).toContainText('2年')

@@ -213,7 +213,7 @@ test.describe('health file', () => {
     await expect(header(app)).toContainText('手机号：暂无')
     await expect(app.current().locator('.summary')).toContainText('健康情况：暂无')
     await app.current().locator('.header__phone').click()
-    expect(await app.toast()).toBe('暂无电话号码')
+    await expect.poll(() => app.toast()).toBe('暂无电话号码')
     await expect(page.locator('uni-toast[position="bottom"]')).toBeVisible()
     await expect(app.current().locator('.tiles')).toContainText('0kg')
     await tab(app, '服务记录').click()

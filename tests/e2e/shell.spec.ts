@@ -72,7 +72,7 @@ test.describe('refused logins and failed calls', () => {
     await app.signIn('13800000002')
     backend.script({ path: CONTRACT_PAGE, status: 401, msg: '登录已过期，请重新登录' })
     await app.open(CONTRACTS)
-    expect(await app.toast()).toBe('登录已过期，请重新登录')
+    await expect.poll(() => app.toast()).toBe('登录已过期，请重新登录')
     await expect.poll(() => app.stack()).toEqual(['pages/login/login'])
     expect(await app.storage('third_session')).toBeUndefined()
     expect(await app.storage('user_info')).toBeDefined()

@@ -85,7 +85,7 @@ test.describe('take-order page', () => {
 
     await offered.getByText('拒绝').click()
     await page.locator('.uni-modal__btn_primary').click()
-    expect(await app.toast()).toBe('已拒绝接单')
+    await expect.poll(() => app.toast()).toBe('已拒绝接单')
     expect(backend.requests(REFUSE).map((request) => request.path)).toEqual([REFUSE + seededTask(names.offeredWithoutCommission).id])
     await expect(offered).toHaveCount(0)
 

@@ -65,7 +65,7 @@ test('about page shows the installed version and checks the update manifest with
 
   await backend.control('home/update-manifest', { versionName: manifest.versionName, versionCode: Number(manifest.versionCode) })
   await current.locator('.about__version').click()
-  expect(await app.toast()).toBe('当前已是最新版本')
+  await expect.poll(() => app.toast()).toBe('当前已是最新版本')
   expect(downloads).toEqual([])
 })
 

@@ -61,7 +61,7 @@ test.describe('visit-progress steps', () => {
     const sheet = app.current().locator('.add-step')
     await app.current().locator('.order-record__add').click()
     await sheet.getByText('提交').click()
-    expect(await app.toast()).toBe('请输入名称')
+    await expect.poll(() => app.toast()).toBe('请输入名称')
     expect(backend.requests(STEPS, 'POST')).toEqual([])
 
     await sheet.locator('textarea').fill('陪同做核磁')
