@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type AppDriver } from './fixtures'
+import { expect, inputSettled, test, type AppDriver } from './fixtures'
 import {
   DOCTOR_FORM,
   FORM,
@@ -69,6 +69,7 @@ test.describe('real-name form', () => {
     ]
     for (const [change, prompt, duration] of steps) {
       await change()
+      await inputSettled(page)
       await form.submit.click()
       await expect.poll(() => app.toast()).toBe(prompt)
       expect(await toastDuration(page)).toBe(duration)

@@ -21,6 +21,9 @@ export function failedOpens(page: Page): string[] {
   return urls
 }
 
+/** The platform's input field reports typing to the page at most every 100 ms: a tap right after typing waits for it. */
+export const inputSettled = (page: Page): Promise<void> => page.waitForTimeout(150)
+
 // E2E_APP_DIR points at another build of the H5 app (e.g. one made with UNI_OUTPUT_DIR while others rebuild dist/).
 const appDir = path.resolve(process.env.E2E_APP_DIR ?? path.join(import.meta.dirname, '../../dist/build/h5'))
 

@@ -1,4 +1,4 @@
-import { expect, test, type AppDriver } from './fixtures'
+import { expect, inputSettled, test, type AppDriver } from './fixtures'
 import { ORDER_LIST, ORDER_PAGE, grantPermissions, listScroller, openShop, orderCard, pagesAsked, pullListDown, seededBuyers as buyers, seededOrder, tab } from './mallOrders'
 import type { OrderRecord } from '../../dev-backend/seed/mall'
 
@@ -145,16 +145,19 @@ test.describe('shop-order list', () => {
     await expect(field).toHaveValue('20')
 
     await field.fill('')
+    await inputSettled(page)
     await expect(dialog.locator('.uni-input-placeholder')).toHaveText('价格')
     await dialog.getByText('确定').click()
     await expect.poll(() => app.toast()).toBe('请输入价格')
     await field.fill('12.345')
+    await inputSettled(page)
     await dialog.getByText('确定').click()
     await expect.poll(() => app.toast()).toBe('请输入正确的价格')
     await expect(dialog).toBeVisible()
     expect(backend.requests('/mall/orderinfo/editprice')).toEqual([])
 
     await field.fill('12.5')
+    await inputSettled(page)
     await dialog.getByText('确定').click()
     await expect.poll(() => app.toast()).toBe('改价成功')
     expect(backend.requests('/mall/orderinfo/editprice').map((request) => request.body)).toEqual([{ id: unpaid.listOrderItem?.[0]?.id, paymentPrice: '12.5' }])
