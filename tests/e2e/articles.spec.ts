@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type AppDriver, type BackendDriver } from './fixtures'
+import { type AppDriver, type BackendDriver, expect, inputSettled, test } from './fixtures'
 import { pullDown } from './serviceTasks'
 import { seededArticleIds } from '../../dev-backend/seed/articles'
 
@@ -230,6 +230,7 @@ test.describe('article page', () => {
     }
     await bar(app).getByText('写评论…').click()
     await bar(app).locator('input').fill('想评论')
+    await inputSettled(page)
     await bar(app).getByText('发布').click()
     await expect.poll(() => app.stack()).toEqual(['pages/new_page/science/article-detail', 'pages/login/login'])
     expect(backend.requests(THUMBS).length + backend.requests(COLLECT).length + backend.requests(ADD_COMMENT).length).toBe(0)
@@ -252,6 +253,7 @@ test.describe('article page', () => {
     await bar(app).getByText('写评论…').click()
     const input = bar(app).locator('input')
     await input.fill('第一条')
+    await inputSettled(page)
     await app.current().locator('.article-detail__title').click()
     await page.clock.runFor(400)
     await expect(input).toBeVisible()
@@ -267,13 +269,14 @@ test.describe('article page', () => {
     expect(backend.requests(ADD_COMMENT)).toHaveLength(1)
   })
 
-  test('blanks only are sent as an empty comment; the refusal keeps the text', async ({ app, backend }) => {
+  test('blanks only are sent as an empty comment; the refusal keeps the text', async ({ app, backend, page }) => {
     await app.signIn(READER)
     await openDetail(app, video)
     await bar(app).getByText('写评论…').click()
     await bar(app).locator('input').fill('   ')
+    await inputSettled(page)
     await bar(app).getByText('发布').click()
-    expect((await app.modal()).content).toBe('评论内容不能为空')
+    await expect.poll(async () => (await app.modal()).content).toBe('评论内容不能为空')
     expect(backend.requests(ADD_COMMENT).map((request) => request.body)).toEqual([{ contentId: video, pid: 0, commentContent: '' }])
     await expect(app.current().locator('.comments__heading')).toHaveText('评论')
   })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type AppDriver, type BackendDriver } from './fixtures'
+import { expect, inputSettled, test, type AppDriver, type BackendDriver } from './fixtures'
 import { pullDown } from './serviceTasks'
 
 const LIST = '/pages/new_page/sign/service_manage'
@@ -35,11 +35,13 @@ async function fillRequired(app: AppDriver, page: Page) {
   await input(app, 'weight').fill('60.5')
   await input(app, 'systolicPressure').fill('120')
   await input(app, 'diastolicPressure').fill('80')
+  await inputSettled(page)
   await row(app, 'bloodSugarStatus').click()
   await sheet(page).getByText('完成').click()
   await input(app, 'heartRate').fill('72')
   await input(app, 'description').fill('精神尚可')
   await input(app, 'guidance').fill('清淡饮食')
+  await inputSettled(page)
 }
 
 /** Picks extra items on the picker page by name and confirms; none given confirms with nothing ticked. */
@@ -83,6 +85,7 @@ test.describe('visit form', () => {
       await saveButton(app).click()
       await expectToast(page, message)
       await input(app, field).fill(value)
+      await inputSettled(page)
     }
     await expect(input(app, 'diastolicPressure')).toHaveValue('80')
     await saveButton(app).click()
@@ -120,6 +123,7 @@ test.describe('visit form', () => {
       await saveButton(app).click()
       await expectToast(page, message)
       await input(app, field).fill(value)
+      await inputSettled(page)
     }
     await page.screenshot({ path: 'test-results/visit-form.png', fullPage: true })
   })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type AppDriver, type BackendDriver } from './fixtures'
+import { type AppDriver, type BackendDriver, expect, inputSettled, test } from './fixtures'
 
 const LIST = '/pages/new_page/sign/service_manage'
 const DETAIL = '/pages/new_page/sign/service_detail'
@@ -225,6 +225,7 @@ test.describe('booking detail', () => {
     expect(backend.requests(REJECT_PATH)).toHaveLength(0)
 
     await dialog(page).locator('textarea').fill('居民临时外出')
+    await inputSettled(page)
     await dialog(page).getByText('确认').click()
     await expect.poll(() => app.toast()).toBe('已驳回')
     await expect(dialog(page)).toHaveCount(0)

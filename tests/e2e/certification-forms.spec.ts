@@ -45,6 +45,7 @@ async function fillRealName(form: RealNameForm) {
   await form.name.fill('王医生')
   await form.idNumber.fill(ID_NUMBER)
   await form.phone.fill(PHONE)
+  await inputSettled(form.phone.page())
   await form.tick.click()
 }
 

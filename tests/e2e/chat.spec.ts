@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type AppDriver, type BackendDriver } from './fixtures'
+import { type AppDriver, type BackendDriver, expect, inputSettled, test } from './fixtures'
 import { routes, type ChatQuery } from '../../src/app/routes'
 import { seedOrders, seededPatients } from '../../dev-backend/seed/consultations'
 import { seedUsers } from '../../dev-backend/seed/users'
@@ -150,6 +150,7 @@ test.describe('chat screen: countdown and messages', () => {
   test('the text typed goes to this consultation', async ({ page, app, backend }) => {
     const chat = await openChat(page, app, { orderid: ORDER_A })
     await chat.input.fill('请问咳嗽有痰吗？')
+    await inputSettled(page)
     await chat.send.click()
     await expect(chat.input).toHaveValue('')
     await expect(chat.messages.filter({ hasText: '请问咳嗽有痰吗？' })).toBeVisible()
@@ -260,6 +261,7 @@ test.describe('chat screen: countdown and messages', () => {
     const chat = await openChat(page, app, { orderid: ORDER_A })
     await backend.control('chat/fail-send', {})
     await chat.input.fill('药按时吃了吗')
+    await inputSettled(page)
     await chat.send.click()
     const failed = app.current().locator('.message-item__failed')
     await expect(failed).toBeVisible()
@@ -325,6 +327,7 @@ test.describe('chat screen: countdown and messages', () => {
     const b = screen(app)
     await expect(b.messages).toHaveText(['我是B的患者'])
     await b.input.fill('B的医生回复')
+    await inputSettled(page)
     await b.send.click()
     await expect.poll(() => doctorTexts(backend, ORDER_B)).toEqual(['B的医生回复'])
     expect(await doctorTexts(backend, ORDER_A)).toEqual([])

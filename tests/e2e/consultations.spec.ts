@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures'
+import { expect, inputSettled, test } from './fixtures'
 import { LIST, ORDERS, card, seededOrder, startAtConsultNow } from './consultations'
 import { pullDown } from './serviceTasks'
 import { seededPatients as patients } from '../../dev-backend/seed/consultations'
@@ -279,6 +279,7 @@ test('the hand-over keys go with a change of user', async ({ app, backend, page 
   await login.locator('.login__tick').tap()
   await login.locator('.login__phone input').fill('13800000002')
   await login.locator('.login__code input').fill('1234')
+  await inputSettled(page)
   await login.getByText('登 录', { exact: true }).tap()
   await expect.poll(() => app.stack()).toEqual(['pages/home/index'])
   for (const key of ['orderPayTime', 'createUserId', 'chatReport']) expect(await app.storage(key)).toBeUndefined()

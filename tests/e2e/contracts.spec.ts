@@ -1,4 +1,4 @@
-import { expect, test, type AppDriver, type BackendDriver } from './fixtures'
+import { type AppDriver, type BackendDriver, expect, inputSettled, test } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const LIST = '/pages/new_page/sign/sign_manage'
@@ -179,6 +179,7 @@ test.describe('contract detail', () => {
     expect(backend.requests(UPDATE_PATH)).toHaveLength(0)
 
     await dialog(page).locator('textarea').fill('   ')
+    await inputSettled(page)
     await dialog(page).getByText('确认').click()
     await expect(dialog(page)).toHaveCount(0)
     expect(backend.requests(UPDATE_PATH).map((request) => request.rawBody)).toEqual([

@@ -53,6 +53,8 @@ async function expectOpened(page: Page, app: AppDriver, backend: BackendDriver, 
     .not.toBe('none')
   if (!failed.includes(url)) {
     expect(await app.route()).toBe(url.slice(1).split('?')[0])
+    // Back only once the page has drawn, as a user would: the framework cannot leave a page still loading its code.
+    await expect(app.current().locator('uni-page-body > *').first()).toBeAttached()
     await page.goBack()
   }
   await expect.poll(() => app.route()).toBe('pages/home/index')
@@ -312,7 +314,7 @@ test.describe('home dashboard on Android', () => {
     await expect.poll(() => app.route()).toBe('pages/new_page/service/take-order')
     await page.goBack()
     await expect.poll(() => backend.requests(SWITCH).length).toBe(2)
-    expect((await app.modal()).content).toBe('开关查询失败')
+    await expect.poll(async () => (await app.modal()).content).toBe('开关查询失败')
     await expect(block(app, 'task')).toBeVisible()
     expect(await app.storage('featureSwitchKey')).toBe('true')
   })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type AppDriver, type BackendDriver } from './fixtures'
+import { type AppDriver, type BackendDriver, expect, inputSettled, test } from './fixtures'
 
 const LOGIN = '/pages/login/login'
 const DOCTOR = { phone: '13800000001', id: '1700000000000000001', nick: '李安禾医生', avatar: '/doctor-yiban/public/avatar-default.png' }
@@ -63,6 +63,7 @@ test.describe('login checks', () => {
     await controls.login.tap()
     await expect.poll(() => app.toast()).toBe('请输入手机号码')
     await controls.phone.fill('138')
+    await inputSettled(page)
     await controls.login.tap()
     await expect.poll(() => app.toast()).toBe('请输入短信验证码')
     expect(backend.requests(PHONE_LOGIN)).toEqual([])
@@ -88,9 +89,10 @@ test.describe('SMS code', () => {
     ['2123456789', '请填写正确的手机号码'],
     ['12123456789', '请填写正确的手机号码'],
   ]) {
-    test(`is refused for the phone "${phone}" without a request`, async ({ app, backend }) => {
+    test(`is refused for the phone "${phone}" without a request`, async ({ app, backend, page }) => {
       const controls = await openLogin(app)
       await controls.phone.fill(phone)
+      await inputSettled(page)
       await controls.getCode.tap()
       await expect.poll(() => app.toast()).toBe(toast)
       expect(backend.requests(SMS)).toEqual([])
@@ -102,6 +104,7 @@ test.describe('SMS code', () => {
     await page.clock.install()
     const controls = await openLogin(app)
     await controls.phone.fill(DOCTOR.phone)
+    await inputSettled(page)
     await controls.getCode.tap()
     await expect.poll(() => app.toast()).toBe('验证码发送成功')
     expect(backend.requests(SMS).map(({ method, query }) => ({ method, query }))).toEqual([{ method: 'GET', query: { phone: DOCTOR.phone, type: '1' } }])
@@ -115,10 +118,11 @@ test.describe('SMS code', () => {
     expect(backend.requests(SMS)).toHaveLength(1)
   })
 
-  test('a refused request shows the back end\'s message and starts no countdown', async ({ app, backend }) => {
+  test('a refused request shows the back end\'s message and starts no countdown', async ({ app, backend, page }) => {
     backend.script({ path: SMS, code: 1, msg: '发送过于频繁，请稍后再试' })
     const controls = await openLogin(app)
     await controls.phone.fill(DOCTOR.phone)
+    await inputSettled(page)
     await controls.getCode.tap()
     await expect.poll(() => app.toast()).toBe('发送过于频繁，请稍后再试')
     await expect(controls.getCode).toHaveText('获取验证码')

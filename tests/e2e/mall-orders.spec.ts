@@ -126,7 +126,7 @@ test.describe('shop-order list', () => {
     await grantPermissions(page)
     const pickUp = seededOrder(buyers.pickUp)
     await actionsOf(app, pickUp).getByText('提货').click()
-    expect((await app.modal()).content).toBe('确认买家已提货吗？')
+    await expect.poll(async () => (await app.modal()).content).toBe('确认买家已提货吗？')
     await page.locator('uni-modal:visible .uni-modal__btn_primary').click()
     await expect.poll(() => app.toast()).toBe('提货成功')
     expect(backend.requests('/mall/orderinfo/takegoods/' + pickUp.id, 'PUT')).toHaveLength(1)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type AppDriver, type BackendDriver } from './fixtures'
+import { type AppDriver, type BackendDriver, expect, inputSettled, test } from './fixtures'
 import { ORDER_LIST, grantPermissions, openShop, orderCard, seededBuyers as buyers, seededOrder, tab } from './mallOrders'
 import type { OrderRecord } from '../../dev-backend/seed/mall'
 
@@ -29,6 +29,7 @@ async function scan(page: Page, app: AppDriver, code: string): Promise<void> {
   await row(app, '快递单号').getByText('扫码').click()
   const prompt = page.locator('uni-modal:visible')
   await prompt.locator('textarea').fill(code)
+  await inputSettled(page)
   await prompt.locator('.uni-modal__btn_primary').click()
 }
 

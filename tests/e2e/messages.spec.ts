@@ -156,7 +156,7 @@ test.describe('system messages', () => {
 
   test('another user\'s message is not shown', async ({ app }) => {
     await open(app, '/pages/new_page/message/messDeail?id=1760000000000000016')
-    expect((await app.modal()).content).toBe('消息不存在')
+    await expect.poll(async () => (await app.modal()).content).toBe('消息不存在')
     await expect(app.current().locator('.system-message-page__card')).toHaveCount(0)
   })
 })

@@ -166,7 +166,7 @@ test.describe('personal centre', () => {
     await menu(app).filter({ hasText: '钱包' }).click()
     await expect.poll(() => app.route()).toBe('pages/new_page/personal/wallet')
     await page.goBack()
-    expect((await app.modal()).content).toBe('查询失败')
+    await expect.poll(async () => (await app.modal()).content).toBe('查询失败')
     await expect(figures(app).first()).toHaveText('¥12860.5累计佣金')
     await expect(app.current().locator('.profile__name')).toHaveText('李安禾')
   })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { routes } from '../../src/app/routes'
 import { teamsOf } from '../../dev-backend/seed/home'
-import { expect, test, type AppDriver } from './fixtures'
+import { type AppDriver, expect, inputSettled, test } from './fixtures'
 
 const PERSONAL = '/pages/new_page/personal/personal'
 const UPLOAD = '/mallapi/file/upload'
@@ -73,9 +73,10 @@ test.describe('profile edit', () => {
     expect(await app.storage('selectedDoctorinfo')).toMatchObject({ nickName: '王大夫', avatar: link, introduce: '擅长高血压、糖尿病的长期管理' })
   })
 
-  test('changing only the introduction sends the unchanged name and picture', async ({ app, backend }) => {
+  test('changing only the introduction sends the unchanged name and picture', async ({ app, backend, page }) => {
     await openFromPersonal(app)
     await app.current().locator('.introduce textarea').fill('新的简介')
+    await inputSettled(page)
     await app.current().getByText('保存').click()
     await expect.poll(() => app.route()).toBe('pages/new_page/personal/personal')
     expect(backend.requests(SAVE).map((request) => request.body)).toEqual([

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures'
+import { expect, inputSettled, test } from './fixtures'
 import { seededTaskNames as names } from '../../dev-backend/seed/tasks'
 import { openAtTaskNow, pullDown, seededTask, settle, startAtTaskNow, taskCard } from './serviceTasks'
 
@@ -194,6 +194,7 @@ test.describe('task order list', () => {
     await sheet.locator('.transfer-sheet__button').click()
     await expect.poll(() => app.toast()).toBe('请输入转单原因')
     await sheet.locator('textarea').fill('家中有急事，无法按时到达')
+    await inputSettled(page)
     await sheet.locator('.transfer-sheet__close').click()
     await taskCard(app, names.startsIn61Minutes).getByText('转单求助').click()
     await expect(sheet.locator('textarea')).toHaveValue('家中有急事，无法按时到达')
@@ -213,6 +214,7 @@ test.describe('task order list', () => {
     await taskCard(app, names.startsIn61Minutes).getByText('转单求助').click()
     await expect(sheet).toContainText('您本月剩余转单求助次数：5')
     await sheet.locator('textarea').fill('   ')
+    await inputSettled(page)
     await sheet.locator('.transfer-sheet__button').click()
     // Whether blanks are a reason is the back end's to say; the app sends what was typed.
     await expect.poll(() => backend.requests(TRANSFER).map((request) => request.body)).toEqual([{ id: task.id, remarks: '   ' }])

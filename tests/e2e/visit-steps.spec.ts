@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type AppDriver, type BackendDriver } from './fixtures'
+import { type AppDriver, type BackendDriver, expect, inputSettled, test } from './fixtures'
 import { seededTaskNames as names } from '../../dev-backend/seed/tasks'
 import { openAtTaskNow, pullDown, seededTask, settle, taskCard } from './serviceTasks'
 
@@ -65,6 +65,7 @@ test.describe('visit-progress steps', () => {
     expect(backend.requests(STEPS, 'POST')).toEqual([])
 
     await sheet.locator('textarea').fill('陪同做核磁')
+    await inputSettled(page)
     await sheet.getByText('提交').click()
     await expect(sheet).toBeHidden()
     await expect(stepNames(app).last()).toHaveText('陪同做核磁')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type AppDriver, type BackendDriver } from './fixtures'
+import { type AppDriver, type BackendDriver, expect, inputSettled, test } from './fixtures'
 import {
   ACCOUNTS_PATH,
   ACCOUNT_LIST,
@@ -119,7 +119,7 @@ test.describe('account list', () => {
 
     backend.script({ path: SAVE_PATH, delayMs: 600, passThrough: true })
     await accountBlock(app, '招商银行').locator('.account__delete').dblclick()
-    expect((await app.modal()).content).toBe('是否删除该条信息吗？')
+    await expect.poll(async () => (await app.modal()).content).toBe('是否删除该条信息吗？')
     await confirmModal(page)
     await toastShows(app, '删除成功')
     await expect.poll(() => app.route()).toBe(WITHDRAW.slice(1))
@@ -129,6 +129,7 @@ test.describe('account list', () => {
 
     await expect(app.current().locator('.account__field')).toHaveText('选择提现方式')
     await app.current().locator('.amount__field input').fill('100')
+    await inputSettled(page)
     await app.current().locator('.submit').click()
     await toastShows(app, '请先选择提现方式')
     expect(backend.requests(WITHDRAW_PATH)).toHaveLength(0)
@@ -145,7 +146,8 @@ test.describe('account list', () => {
     backend.script({ path: SAVE_PATH, code: 500, msg: '账户使用中' })
     await accountBlock(app, '中国建设银行').locator('.account__delete').click()
     await confirmModal(page)
-    expect((await app.modal()).content).toBe('账户使用中')
+    // The one modal of the platform now carries the refusal (the confirmation may still be leaving).
+    await expect.poll(async () => (await app.modal()).content).toBe('账户使用中')
     await confirmModal(page)
     await toastShows(app, '删除失败')
     expect(await app.route()).toBe(ACCOUNT_LIST.slice(1))
@@ -171,9 +173,11 @@ test.describe('account forms', () => {
     expect(backend.requests(DICTIONARY_PATH).map((request) => request.query)).toEqual([{ type: 'transfer_org' }])
 
     await field(app, 0).fill('')
+    await inputSettled(page)
     await confirmButton(app).click()
     await toastShows(app, '手机号不能为空')
     await field(app, 0).fill('13911112222')
+    await inputSettled(page)
     await confirmButton(app).click()
     await toastShows(app, '请选择选择银行卡')
     await chooseBank(page, app, 5)
@@ -184,6 +188,7 @@ test.describe('account forms', () => {
     expect(savedBodies(backend)).toEqual([])
 
     await field(app, 1).fill('6225880199998888')
+    await inputSettled(page)
     await app.current().locator('.choice__button').click()
     await expect(app.current().locator('.choice__button')).toHaveCSS('color', 'rgb(96, 176, 97)')
     backend.script({ path: SAVE_PATH, delayMs: 600, passThrough: true })
@@ -210,9 +215,11 @@ test.describe('account forms', () => {
     await chooseBank(page, app, -1)
     await expect(app.current().locator('.row__bank')).toHaveText('交通银行')
     await field(app, 1).fill('')
+    await inputSettled(page)
     await confirmButton(app).click()
     await toastShows(app, '请输入选择银行卡号')
     await field(app, 1).fill('6221880011112222')
+    await inputSettled(page)
     await confirmButton(app).click()
     await toastShows(app, '添加成功')
     await expect.poll(() => app.route()).toBe(ACCOUNT_LIST.slice(1))
@@ -230,7 +237,7 @@ test.describe('account forms', () => {
 
     backend.script({ path: ACCOUNT_PATH + '*', code: 500, msg: '账户不存在' })
     await app.open(EDIT_ACCOUNT + '?id=' + CCB_ACCOUNT)
-    expect((await app.modal()).content).toBe('账户不存在')
+    await expect.poll(async () => (await app.modal()).content).toBe('账户不存在')
     await confirmModal(page)
     await expect(app.current().locator('.row__value')).toHaveText(PROFILE.nickName)
     await expect(field(app, 0)).toHaveValue('')
@@ -244,8 +251,9 @@ test.describe('account forms', () => {
     await chooseBank(page, app, 0)
     await expect(app.current().locator('.row__bank')).toHaveText('中国工商银行')
     await field(app, 1).fill('6222')
+    await inputSettled(page)
     await confirmButton(app).click()
-    expect((await app.modal()).content).toBe('银行卡号有误')
+    await expect.poll(async () => (await app.modal()).content).toBe('银行卡号有误')
     await confirmModal(page)
     await toastShows(app, '添加失败')
     expect(await app.route()).toBe(ADD_ACCOUNT.slice(1))

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type AppDriver, type BackendDriver } from './fixtures'
+import { type AppDriver, type BackendDriver, expect, inputSettled, test } from './fixtures'
 import {
   CMB_CHOICE,
   DOCTOR_CODE,
@@ -184,12 +184,13 @@ const submit = (app: AppDriver) => app.current().locator('.submit')
 const amountField = (app: AppDriver) => app.current().locator('.amount__field input')
 
 test.describe('withdrawal', () => {
-  test('without an account asks to choose one first, whatever the amount', async ({ app, backend }) => {
+  test('without an account asks to choose one first, whatever the amount', async ({ app, backend, page }) => {
     await openAsDoctor(app, WITHDRAW + '?moneyTaking=3268.5')
     await expect(app.current().locator('.account__field')).toHaveText('选择提现方式')
     await submit(app).click()
     await expect.poll(() => app.toast()).toBe('请先选择提现方式')
     await amountField(app).fill('100')
+    await inputSettled(page)
     await submit(app).click()
     await expect.poll(() => app.toast()).toBe('请先选择提现方式')
     expect(backend.requests(WITHDRAW_PATH)).toHaveLength(0)
@@ -200,6 +201,7 @@ test.describe('withdrawal', () => {
     await expect(app.current().locator('.account__field input')).toHaveValue('招商银行(4321)')
     const reminder = app.current().locator('.reminder')
     await amountField(app).fill('9.99')
+    await inputSettled(page)
     await submit(app).click()
     await expect(reminder).toBeVisible()
     await expect(reminder).toContainText('提醒提现金额需要大于10元确认')
@@ -249,9 +251,10 @@ test.describe('withdrawal', () => {
     expect(backend.requests(WITHDRAW_PATH)[0].method).toBe('GET')
   })
 
-  test('a refused withdrawal stays on the page with the back end\'s message', async ({ app, backend }) => {
+  test('a refused withdrawal stays on the page with the back end\'s message', async ({ app, backend, page }) => {
     await openAsDoctor(app, WITHDRAW + '?moneyTaking=3268.5', { bankData: CMB_CHOICE })
     await amountField(app).fill('5000')
+    await inputSettled(page)
     await submit(app).click()
     expect(await app.modal()).toEqual({ title: '提示', content: '可提现金额不足' })
     expect(await app.route()).toBe(WITHDRAW.slice(1))
