@@ -30,12 +30,59 @@ function noVendorAssets(): Plugin {
   }
 }
 
-// A cold start opens the first page of the page table. The framework asks for that page's scripts and styles only
-// once the entry has run; the browser build names them in index.html, so they arrive while the entry runs. They are
-// only fetched early: the framework still runs and adds them itself, in its order, and neither the entry nor the
-// first paint waits for them.
+// A cold start opens the first page of the page table. Its folder's modules make its own chunk; the shared modules
+// it needs (components, composables, the catalogue) travel as one more file with one style sheet, rather than a
+// dozen small ones: a phone spends time on every file it receives before the page can run.
 const firstPage = (JSON.parse(readFileSync(new URL('./src/pages.json', import.meta.url), 'utf8')) as { pages: Array<{ path: string }> }).pages[0].path
+const FIRST_LOAD_CHUNK = 'first-load'
+const ENTRY_CHUNK = 'index'
+const isFirstPageModule = (id: string) => id.replace(/\\/g, '/').endsWith(`/src/${firstPage}.vue`)
+const firstPageFolder = `/src/${firstPage.slice(0, firstPage.lastIndexOf('/') + 1)}`
 
+/** Every module a module imports statically, itself included. */
+function staticClosure(roots: string[], info: Rollup.GetModuleInfo): Set<string> {
+  const seen = new Set<string>()
+  const visit = (id: string) => {
+    if (seen.has(id)) return
+    seen.add(id)
+    info(id)?.importedIds.forEach(visit)
+  }
+  roots.forEach(visit)
+  return seen
+}
+
+function firstLoadChunk(): Plugin {
+  let chunkOf: Map<string, string> | undefined
+  const manualChunks: Rollup.GetManualChunk = (id, { getModuleIds, getModuleInfo }) => {
+    if (!chunkOf) {
+      const ids = [...getModuleIds()]
+      // The entry's modules are named too: the bundler would otherwise pull those the shared file uses into it.
+      const inEntry = staticClosure(ids.filter((moduleId) => getModuleInfo(moduleId)?.isEntry), getModuleInfo)
+      const page = ids.find(isFirstPageModule)
+      const ownModule = (moduleId: string) => moduleId.replace(/\\/g, '/').includes(firstPageFolder)
+      // A module of the page's folder that other screens import too is shared.
+      const pageOnly = (moduleId: string) => {
+        const importers = [...(getModuleInfo(moduleId)?.importers ?? []), ...(getModuleInfo(moduleId)?.dynamicImporters ?? [])]
+        return isFirstPageModule(moduleId) || (ownModule(moduleId) && importers.every(ownModule))
+      }
+      const shared = [...staticClosure(page ? [page] : [], getModuleInfo)].filter((moduleId) => !inEntry.has(moduleId) && !pageOnly(moduleId))
+      chunkOf = new Map([...[...inEntry].map((moduleId) => [moduleId, ENTRY_CHUNK] as const), ...shared.map((moduleId) => [moduleId, FIRST_LOAD_CHUNK] as const)])
+    }
+    return chunkOf.get(id)
+  }
+  return {
+    name: 'first-load-chunk',
+    apply: 'build',
+    config() {
+      if (process.env.UNI_PLATFORM !== 'h5') return
+      return { build: { rollupOptions: { output: { manualChunks } } } }
+    },
+  }
+}
+
+// The framework asks for the first page's scripts and styles only once the entry has run; the browser build names
+// them in index.html, so they arrive while the entry runs. They are only fetched early: the framework still runs
+// and adds them itself, in its order, and neither the entry nor the first paint waits for them.
 /** The chunks a page loads with (its own and those it imports, without the entry) and their styles. */
 function firstLoadOf(page: string, bundle: Rollup.OutputBundle): { scripts: string[]; styles: string[] } {
   const chunks = new Map(
@@ -101,7 +148,7 @@ function checkReleaseSettings(mode: string): void {
 export default defineConfig(({ mode }) => {
   checkReleaseSettings(mode)
   return {
-    plugins: [uni(), noVendorAssets(), preloadFirstPage()],
+    plugins: [uni(), noVendorAssets(), firstLoadChunk(), preloadFirstPage()],
     css: { preprocessorOptions: { scss: quietSass } },
     server: backend
       ? { proxy: Object.fromEntries(STAND_IN_PREFIXES.map((prefix) => [prefix, { target: backend, ws: prefix === CHAT_PREFIX }])) }

@@ -22,6 +22,7 @@ const ROWS = 10
 /** After the titles show, the first round waits this long without a new file or request, to list what follows. */
 const QUIET_MS = 1500
 const QUIET_LIMIT_MS = 10000
+const READY_SIGNAL = 'bench: titles shown'
 
 interface LoadedFile {
   name: string
@@ -73,24 +74,28 @@ async function measure(browser: Browser, target: Target, listLater: boolean): Pr
   })
   const entries = Object.fromEntries(Object.entries(target.storage).map(([key, value]) => [key, uniStorageValue(value)]))
   await context.addInitScript(
-    ({ entries, titles, rows }) => {
+    ({ entries, titles, rows, signal }) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
       const watch = new MutationObserver(() => {
         const shown = Array.from(document.querySelectorAll(titles)).filter((element) => (element.textContent ?? '').trim() !== '')
         if (shown.length >= rows) {
           ;(window as unknown as { __ready: number }).__ready = performance.now()
+          console.debug(signal)
           watch.disconnect()
         }
       })
       watch.observe(document, { childList: true, subtree: true, characterData: true })
     },
-    { entries, titles: target.titles, rows: ROWS },
+    { entries, titles: target.titles, rows: ROWS, signal: READY_SIGNAL },
   )
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.goto(target.url)
-  await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, undefined, { timeout: 60000, polling: 50 })
+  // The page says when the titles show; polling it from here would run the test driver's own script inside the
+  // page while it starts, and that time would be counted against it.
+  const shown = page.waitForEvent('console', { predicate: (message) => message.text() === READY_SIGNAL, timeout: 60000 })
+  await page.goto(target.url, { waitUntil: 'commit' })
+  await shown
   const { ready, firstPaint } = await page.evaluate(() => ({
     ready: (window as unknown as { __ready: number }).__ready,
     firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,

@@ -4,6 +4,7 @@ import { LOGIN_ROUTE } from './routes'
 import { loginChat } from '@/chat/signIn'
 import { customBarHeight, layout } from './globalData'
 import { restartAt } from '@/utils/navigate'
+import { firstPageDrawn } from './startup'
 
 /** After this long in the background the app counts as idle. */
 export const IDLE_AFTER_MS = 240000
@@ -12,8 +13,7 @@ export function isIdle(lastHiddenAt: number | undefined, now: number): boolean {
   return lastHiddenAt === undefined || now - lastHiddenAt > IDLE_AFTER_MS
 }
 
-export function onLaunchHook(): void {
-  store.saveLogInfo('********************** App启动 ************************')
+function readDeviceLayout(): void {
   uni.getSystemInfo({
     success: (info) => {
       layout.StatusBar = info.statusBarHeight ?? 0
@@ -21,6 +21,26 @@ export function onLaunchHook(): void {
     },
     fail: (error) => console.warn('device information unavailable', error?.errMsg ?? ''),
   })
+}
+
+/**
+ * When the launch reads the device. In a browser the status bar lies outside the page (its height is the page's
+ * safe-area inset, as a rule 0), and reading it measures the whole document: before the first page is drawn that
+ * is a layout of a half-built page, after it the layout is already done. The phone reads it at once, so a page's
+ * own title bar is drawn below the status bar from the start.
+ */
+function deviceReadable(): Promise<void> {
+  // #ifdef H5
+  return firstPageDrawn()
+  // #endif
+  // #ifndef H5
+  return Promise.resolve()
+  // #endif
+}
+
+export function onLaunchHook(): void {
+  store.saveLogInfo('********************** App启动 ************************')
+  void deviceReadable().then(readDeviceLayout)
   store.saveLogInfo('-----开始登录-----')
   if (!storage.get('third_session')) restartAt(LOGIN_ROUTE)
   loginChat()

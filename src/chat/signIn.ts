@@ -1,6 +1,7 @@
 import { chat } from '@/api/catalogue/chat'
 import { chatApplicationId } from '@/config'
 import { storage } from '@/store/keys'
+import { browserIdle, firstPageCreated } from '@/app/startup'
 import { getChatClient } from './index'
 import { beginSignIn, chatIdentity, isCurrentSignIn, keepIdentity, signOutChat, signOutsDone } from './session'
 import type { ChatClient, ChatIdentity } from './types'
@@ -17,38 +18,6 @@ export function chatBelongsToOther(userId: string): boolean {
 }
 
 let latestSignIn: Promise<void> = Promise.resolve()
-
-/** The longest a cold start waits for its first page, and a sign-in for the browser to be idle. */
-const FIRST_PAGE_WAIT_MS = 5000
-const IDLE_WAIT_MS = 2000
-
-// Outside the framework (no page stack, as in unit tests) a sign-in waits for nothing.
-const withoutPages = () => typeof getCurrentPages !== 'function'
-
-/**
- * At a cold start the framework runs launch and show before it creates the first page: the sign-in asks for its
- * signature once that page exists, so the page's own requests leave first. It looks again after every task.
- */
-function firstPageCreated(): Promise<void> {
-  if (withoutPages()) return Promise.resolve()
-  const asked = Date.now()
-  return new Promise((resolve) => {
-    const look = () => {
-      if (getCurrentPages().length > 0 || Date.now() - asked > FIRST_PAGE_WAIT_MS) resolve()
-      else setTimeout(look)
-    }
-    look()
-  })
-}
-
-/** The chat client (in a release the hosted chat kit, a large script) loads and signs in when the browser is idle. */
-function browserIdle(): Promise<void> {
-  if (withoutPages()) return Promise.resolve()
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS })
-    else setTimeout(resolve)
-  })
-}
 
 /**
  * Signs the stored user in to the chat service as "SERVICE@" + id. Runs at launch, at every show, after a login
@@ -73,6 +42,7 @@ export async function chatSignInSettled(): Promise<void> {
 }
 
 async function signInStoredUser(): Promise<void> {
+  // At a cold start the signature is asked once the first page exists, so the page's own requests leave first.
   await firstPageCreated()
   const user = storage.get('user_info')
   if (!user?.id) return
@@ -87,6 +57,7 @@ async function signInStoredUser(): Promise<void> {
     return
   }
   if (!userSig) return
+  // The chat client (in a release the hosted chat kit, a large script) loads and signs in when the browser is idle.
   await browserIdle()
   // The user has changed or been refused meanwhile: this sign-in belongs to nobody now.
   if (!isCurrentSignIn(started)) return

@@ -1,4 +1,4 @@
-import { dateFormat } from '@/utils/date'
+import { logTime } from '@/utils/logTime'
 import { globalData } from '@/app/globalData'
 import { storage, type StorageKey } from './keys'
 
@@ -140,7 +140,7 @@ export const store = {
     guarded('saveHttpLog error:', () => {
       const ring = parseStored<LogEntry[]>('AHYB__LOG_INFO_KEY') ?? []
       if (ring.length >= LOG_RING_SIZE) ring.shift()
-      ring.push({ time: dateFormat(new Date(), 'YYYY-MM-DD HH:mm:ss:SSS'), log: value })
+      ring.push({ time: logTime(new Date()), log: value })
       storage.set('AHYB__LOG_INFO_KEY', JSON.stringify(ring))
     })
   },

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { customBarHeight, layout } from '@/app/globalData'
 import { IDLE_AFTER_MS, isIdle, onHideHook, onLaunchHook } from '@/app/lifecycle'
 import { flushAnswers, uniStub } from '../uniStub'
@@ -21,6 +21,31 @@ describe('layout values', () => {
     await flushAnswers()
     expect(layout).toEqual({ StatusBar: 47, CustomBar: 92 })
     expect(uniStub.navigations).toEqual([])
+  })
+
+  describe('in the browser', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+      vi.unstubAllGlobals()
+    })
+
+    it('are read only once the first page has been drawn, not from the half-built document', async () => {
+      delete layout.StatusBar
+      delete layout.CustomBar
+      const pages: object[] = []
+      vi.stubGlobal('getCurrentPages', () => pages)
+      vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'Date'] })
+      uniStub.systemInfo = { platform: 'android', statusBarHeight: 0 }
+      uni.setStorageSync('third_session', 'tok-1')
+
+      onLaunchHook()
+      await vi.advanceTimersByTimeAsync(100)
+      expect(layout).toEqual({})
+
+      pages.push({ route: 'pages/home/index' })
+      await vi.advanceTimersByTimeAsync(100)
+      expect(layout).toEqual({ StatusBar: 0, CustomBar: 50 })
+    })
   })
 })
 
