@@ -67,10 +67,11 @@ async function measure(browser: Browser, target: Target, listLater: boolean): Pr
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const foreign: string[] = []
   const origin = new URL(target.url).origin
-  await context.route('**/*', (route) => {
-    if (new URL(route.request().url()).origin === origin || route.request().url().startsWith('data:')) return route.continue()
-    foreign.push(route.request().url())
-    return route.abort()
+  // Requests are only watched: stopping each one on its way would add the test driver's round trip to every file
+  // and call, and the app makes more of them than the reference. A request to another host fails the run.
+  context.on('request', (request) => {
+    const url = request.url()
+    if (new URL(url).origin !== origin && !url.startsWith('data:')) foreign.push(url)
   })
   const entries = Object.fromEntries(Object.entries(target.storage).map(([key, value]) => [key, uniStorageValue(value)]))
   await context.addInitScript(

@@ -70,7 +70,7 @@ test.describe('gating', () => {
     await expect.poll(() => app.route()).toBe('pages/new_page/personal/cert-real')
     expect(page.url()).toContain(`${FORM}?type=999&role=${HEALTH_CERT_ROLE}&titlename=`)
     await expect(page.locator('.uni-page-head__title')).toHaveText('健康证认证')
-    expect(backend.requests(vouchersPath(HEALTH_CERT_ROLE), 'GET')).toHaveLength(1)
+    await expect.poll(() => backend.requests(vouchersPath(HEALTH_CERT_ROLE), 'GET').length).toBe(1)
 
     await openRoles(app, USERS.nothingSubmitted.phone)
     await roleState(app, '实名认证').click()
