@@ -130,18 +130,44 @@ function jsonHeader(data: RequestData, header: Record<string, string>): Record<s
   return typeof data === 'string' ? { ...header, 'content-type': 'application/json' } : header
 }
 
+type Exchange = ReturnType<typeof send>
+
+function validatedHeader(token: string, data: RequestData): Record<string, string> {
+  return jsonHeader(data, { 'Third-Session': token, 'Accept-Language': ACCEPT_LANGUAGE })
+}
+
 /** Sends a call that needs the login token; see `RequestFailure` for what a failure yields. */
 export function requestValidate<T = unknown>(path: string, method: HttpMethod | string, data?: RequestData, showLoading?: boolean): Promise<ApiResponse<T>> {
   const token = storedToken()
-  const url = config.basePath + path
   if (!token) {
     restartAt(LOGIN_ROUTE)
     return Promise.reject(undefined)
   }
   if (showLoading) showLoadingIndicator()
-  const header = jsonHeader(data, { 'Third-Session': storedToken(), 'Accept-Language': ACCEPT_LANGUAGE })
+  return judgeValidated<T>(path, method, token, send(config.basePath + path, method, data, validatedHeader(token, data)))
+}
+
+/** A call sent now whose answer is judged only when `settle` is called. */
+export interface SentAhead<T> {
+  /** The answer under the rules of `requestValidate` (prompts, page changes, a refused session), as from then. */
+  settle(): Promise<ApiResponse<T>>
+}
+
+/**
+ * Sends a GET that needs the login token before the screen that wants it exists (a cold start asks the first
+ * page's data during the launch). Its answer is judged, prompts and page changes included, only once that screen
+ * settles it; an answer nobody settles changes nothing. Without a stored token nothing is sent.
+ */
+export function sendAhead<T = unknown>(path: string, query?: RequestData): SentAhead<T> | undefined {
+  const token = storedToken()
+  if (!token) return undefined
+  const exchange = send(config.basePath + path, 'GET', query, validatedHeader(token, query))
+  return { settle: () => judgeValidated<T>(path, 'GET', token, exchange) }
+}
+
+function judgeValidated<T>(path: string, method: HttpMethod | string, token: string, exchange: Exchange): Promise<ApiResponse<T>> {
   return new Promise<ApiResponse<T>>((resolve, reject) => {
-    send(url, method, data, header).then((result) => {
+    exchange.then((result) => {
       uni.hideLoading()
       if ('error' in result) {
         console.log('request failed', method, loggedPath(path), result.error.errMsg)
@@ -149,21 +175,25 @@ export function requestValidate<T = unknown>(path: string, method: HttpMethod | 
         else showModal('接口请求出错：' + result.error.errMsg)
         reject(result.error)
       } else {
-        settleValidated(path, result.statusCode, result.body, resolve as (body: ApiResponse) => void, reject)
+        settleValidated(path, token, result.statusCode, result.body, resolve as (body: ApiResponse) => void, reject)
       }
       uni.hideLoading()
     })
   })
 }
 
-function settleValidated(path: string, status: number, body: ApiResponse | undefined, resolve: (body: ApiResponse) => void, reject: (failure: RequestFailure) => void): void {
+function settleValidated(path: string, token: string, status: number, body: ApiResponse | undefined, resolve: (body: ApiResponse) => void, reject: (failure: RequestFailure) => void): void {
   const msg = messageOf(body)
   if (status === 200) {
     if (isZeroCode(body?.code)) return resolve(body as ApiResponse)
     if (looseEquals(body?.code, 60001)) {
-      // The token is gone for good; the caller must not run its success branch for this answer.
-      dropRefusedToken()
-      replacePage(LOGIN_ROUTE)
+      // The token is gone for good; the caller must not run its success branch for this answer. The calls sent
+      // with one token (a page's first requests) are refused together: the first drops the token and opens the
+      // login page, the others find their token gone (each opening would put another login page on the stack).
+      if (storedToken() === token) {
+        dropRefusedToken()
+        replacePage(LOGIN_ROUTE)
+      }
       return reject(sessionRefused(body as ApiResponse))
     }
     if (isZeroCode(body?.errCode)) {

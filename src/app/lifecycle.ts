@@ -1,6 +1,7 @@
 import { store } from '@/store/service'
 import { storage } from '@/store/keys'
-import { LOGIN_ROUTE } from './routes'
+import { HOME_ROUTE, LOGIN_ROUTE } from './routes'
+import { askFirstArticlesAhead } from '@/pages/home/firstArticles'
 import { loginChat } from '@/chat/signIn'
 import { customBarHeight, layout } from './globalData'
 import { restartAt } from '@/utils/navigate'
@@ -38,11 +39,13 @@ function deviceReadable(): Promise<void> {
   // #endif
 }
 
-export function onLaunchHook(): void {
+export function onLaunchHook(options?: { path?: string }): void {
   store.saveLogInfo('********************** App启动 ************************')
   void deviceReadable().then(readDeviceLayout)
   store.saveLogInfo('-----开始登录-----')
   if (!storage.get('third_session')) restartAt(LOGIN_ROUTE)
+  // A cold start onto the dashboard asks its first articles now; the page takes the answer as it is created.
+  else if ('/' + (options?.path ?? '') === HOME_ROUTE) askFirstArticlesAhead()
   loginChat()
   store.saveLogInfo('-----结束登录-----')
 }

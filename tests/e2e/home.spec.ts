@@ -357,6 +357,15 @@ test.describe('home articles', () => {
     await expect(titles(app).last()).toHaveText(/^健康科普第23期/)
   })
 
+  test('a cold start asks the first articles during the launch, before the page’s own requests, and only once', async ({ app, backend }) => {
+    await openHome(app, NO_ROLE)
+    await expect(titles(app)).toHaveCount(10)
+    const paths = backend.requests('/mallapi/').map((request) => request.path)
+    expect(paths[0]).toBe(ARTICLES)
+    expect(paths.filter((path) => path === ARTICLES)).toHaveLength(1)
+    expect(paths).toContain('/mallapi/doctor/signing/check/doctor/user/info')
+  })
+
   test('an empty category shows "暂无数据" without a footer; each tab sends its category as text', async ({ app, backend }) => {
     await openHome(app, NO_ROLE)
     await tab(app, '问诊技巧').click()

@@ -43,6 +43,14 @@ test.describe('start-up and login check', () => {
     await expect.poll(() => app.stack()).toEqual(['pages/home/index'])
   })
 
+  test('a cold start onto the home page with a token the back end refuses ends on the login page', async ({ app, backend }) => {
+    await app.seedStorage({ third_session: 'token-no-longer-valid', user_info: { id: '1700000000000000001' }, has_read_privacy: '1' })
+    await app.open('/pages/home/index')
+    await expect.poll(() => app.stack()).toEqual(['pages/login/login'])
+    expect(backend.requests('/mallapi/tarticleinfo/page/').length).toBeGreaterThan(0)
+    expect(await app.storage('third_session')).toBeUndefined()
+  })
+
   test('going to the background stores the time', async ({ app, page }) => {
     await app.signIn('13800000002')
     await app.open('/pages/home/index')

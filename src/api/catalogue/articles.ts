@@ -1,11 +1,13 @@
 import type { ArticleComment, CommentBody, HealthArticle, ThumbsAnswer } from '../types/article'
 import type { ApiResponse, BackendRecord, CodeOnly, PageQuery, PageResult } from '../types/common'
-import { arg, get, jsonText, post, type Query } from './verbs'
+import { arg, get, getAhead, jsonText, post, type Query } from './verbs'
+
+const ARTICLE_PAGE = '/mallapi/tarticleinfo/page/'
 
 /** Health articles with their likes, collections and comments. */
 export const articles = {
   /** One page of health articles of a category, or of the selected or hot ones. */
-  tarticleinfoQuery: (query: PageQuery) => get<PageResult<HealthArticle>>('/mallapi/tarticleinfo/page/', query),
+  tarticleinfoQuery: (query: PageQuery) => get<PageResult<HealthArticle>>(ARTICLE_PAGE, query),
   /** One article with its body. */
   tarticleInfos: (id: string) => get<HealthArticle>('/mallapi/tarticleinfo/' + arg(id)),
   /** Likes or unlikes an article. */
@@ -21,3 +23,9 @@ export const articles = {
   /** One page of collected articles; no caller. */
   collectPage: (query: Query) => get<PageResult<BackendRecord>>('/mallapi/tarticleinfo/query/collect/page', query),
 }
+
+/**
+ * The page of `tarticleinfoQuery` sent ahead of the screen that settles it (see `sendAhead`): a cold start onto
+ * the dashboard asks its first articles during the launch. Not a member of the catalogue's list.
+ */
+export const tarticleinfoQueryAhead = (query: PageQuery) => getAhead<PageResult<HealthArticle>>(ARTICLE_PAGE, query)

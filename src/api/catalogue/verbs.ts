@@ -1,4 +1,4 @@
-import { requestValidate, type RequestData } from '../request'
+import { requestValidate, sendAhead, type RequestData, type SentAhead } from '../request'
 import type { ApiResponse } from '../types/common'
 
 export type Answer<T> = Promise<ApiResponse<T>>
@@ -13,5 +13,7 @@ export const arg = (value: string | number): string => encodeURIComponent(String
 export const jsonText = (record: object): string => JSON.stringify(record)
 
 export const get = <T>(path: string, query?: Query): Answer<T> => requestValidate<T>(path, 'GET', query)
+/** The same GET sent ahead of the screen that settles it (see `sendAhead`). */
+export const getAhead = <T>(path: string, query?: Query): SentAhead<T> | undefined => sendAhead<T>(path, query)
 export const post = <T>(path: string, data?: RequestData, showLoading = false): Answer<T> => requestValidate<T>(path, 'POST', data, showLoading)
 export const put = <T>(path: string, data?: RequestData): Answer<T> => requestValidate<T>(path, 'PUT', data)

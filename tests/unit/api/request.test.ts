@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { failureMessage, isOffline, isSessionRefused, requestNotValidate, requestValidate } from '@/api/request'
-import { uniStub, type Navigation, type Reply } from '../uniStub'
+import { failureMessage, isOffline, isSessionRefused, requestNotValidate, requestValidate, sendAhead } from '@/api/request'
+import { flushAnswers, uniStub, type Navigation, type Reply } from '../uniStub'
 
 const BASE = 'http://backend.test'
 const LOGIN = '/pages/login/login'
@@ -267,6 +267,17 @@ describe('a refused session', () => {
     expect(failureMessage(failure)).toBe('')
   })
 
+  it('opens the login page once for the calls refused with one token; the token stored again and refused opens it again', async () => {
+    uniStub.storage.set('third_session', 'tok-a')
+    uniStub.replyNext(...Array(3).fill({ statusCode: 200, data: expired }))
+    const failures = await Promise.all(['/x', '/y', '/z'].map((path) => requestValidate(path, 'GET').catch((failure: unknown) => failure)))
+    expect(failures.every(isSessionRefused)).toBe(true)
+    expect(uniStub.navigations).toEqual([toLogin('redirectTo')])
+
+    await failureOf({ statusCode: 200, data: expired })
+    expect(uniStub.navigations).toEqual([toLogin('redirectTo'), toLogin('redirectTo')])
+  })
+
   it.each([
     ['a refused answer', { statusCode: 200, data: refused }, requestValidate],
     ['HTTP 500 with a msg', { statusCode: 500, data: serverError }, requestValidate],
@@ -275,5 +286,33 @@ describe('a refused session', () => {
     ['HTTP 401 of the login group', { statusCode: 401, data: loginRefused }, requestNotValidate],
   ])('is not what %s yields', async (_case, reply, call) => {
     expect(isSessionRefused(await failureOf(reply, call))).toBe(false)
+  })
+})
+
+describe('a call sent ahead', () => {
+  it('is sent at once with the login token, and judged only when settled: prompts and page changes come then', async () => {
+    seed(true)
+    uniStub.replyNext({ statusCode: 200, data: expired })
+    const sent = sendAhead('/mallapi/x', { current: 1 })
+    await flushAnswers()
+    expect(uniStub.requests).toMatchObject([{ method: 'GET', url: BASE + '/mallapi/x', data: { current: 1 }, header: { 'Third-Session': 'tok-1' } }])
+    expect(uniStub.navigations).toEqual([])
+    expect(uni.getStorageSync('third_session')).toBe('tok-1')
+
+    const failure = await sent!.settle().catch((reason: unknown) => reason)
+    expect(isSessionRefused(failure)).toBe(true)
+    expect(uniStub.navigations).toEqual([toLogin('redirectTo')])
+    expect(uni.getStorageSync('third_session')).toBe('')
+  })
+
+  it('resolves the envelope like requestValidate; without a stored token it sends nothing and opens nothing', async () => {
+    seed(true)
+    uniStub.replyNext({ statusCode: 200, data: ok })
+    await expect(sendAhead('/mallapi/x')!.settle()).resolves.toEqual(ok)
+
+    uni.removeStorageSync('third_session')
+    expect(sendAhead('/mallapi/x')).toBeUndefined()
+    expect(uniStub.requests).toHaveLength(1)
+    expect(uniStub.navigations).toEqual([])
   })
 })

@@ -50,6 +50,18 @@ describe('layout values', () => {
 })
 
 describe('launch and hide', () => {
+  it.each([
+    ['onto the dashboard with a stored login', 'pages/home/index', 'tok-1', 1],
+    ['onto another page', 'pages/new_page/personal/personal', 'tok-1', 0],
+    ['without a stored login', 'pages/home/index', undefined, 0],
+  ])('a cold start %s asks the first articles ahead: %i request', async (_case, path, token, requests) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    if (token) uni.setStorageSync('third_session', token)
+    onLaunchHook({ path })
+    await flushAnswers()
+    expect(uniStub.requests.filter((request) => request.url.endsWith('/mallapi/tarticleinfo/page/'))).toHaveLength(requests)
+  })
+
   it('opens the login page as the only page when a user record is stored without a token', () => {
     uni.setStorageSync('user_info', { id: '1706151367875289089' })
     onLaunchHook()
