@@ -36,7 +36,8 @@ function noVendorAssets(): Plugin {
 const firstPage = (JSON.parse(readFileSync(new URL('./src/pages.json', import.meta.url), 'utf8')) as { pages: Array<{ path: string }> }).pages[0].path
 const FIRST_LOAD_CHUNK = 'first-load'
 const ENTRY_CHUNK = 'index'
-const isFirstPageModule = (id: string) => id.replace(/\\/g, '/').endsWith(`/src/${firstPage}.vue`)
+const slashed = (id: string) => id.replace(/\\/g, '/')
+const isFirstPageModule = (id: string) => slashed(id).endsWith(`/src/${firstPage}.vue`)
 const firstPageFolder = `/src/${firstPage.slice(0, firstPage.lastIndexOf('/') + 1)}`
 
 /** Every module a module imports statically, itself included. */
@@ -59,7 +60,7 @@ function firstLoadChunk(): Plugin {
       // The entry's modules are named too: the bundler would otherwise pull those the shared file uses into it.
       const inEntry = staticClosure(ids.filter((moduleId) => getModuleInfo(moduleId)?.isEntry), getModuleInfo)
       const page = ids.find(isFirstPageModule)
-      const ownModule = (moduleId: string) => moduleId.replace(/\\/g, '/').includes(firstPageFolder)
+      const ownModule = (moduleId: string) => slashed(moduleId).includes(firstPageFolder)
       // A module of the page's folder that other screens import too is shared.
       const pageOnly = (moduleId: string) => {
         const importers = [...(getModuleInfo(moduleId)?.importers ?? []), ...(getModuleInfo(moduleId)?.dynamicImporters ?? [])]
@@ -83,14 +84,14 @@ function firstLoadChunk(): Plugin {
 // The framework asks for the first page's scripts and styles only once the entry has run; the browser build names
 // them in index.html, so they arrive while the entry runs. They are only fetched early: the framework still runs
 // and adds them itself, in its order, and neither the entry nor the first paint waits for them.
-/** The chunks a page loads with (its own and those it imports, without the entry) and their styles. */
-function firstLoadOf(page: string, bundle: Rollup.OutputBundle): { scripts: string[]; styles: string[] } {
+/** The chunks the first page loads with (its own and those it imports, without the entry) and their styles. */
+function firstLoadOf(bundle: Rollup.OutputBundle): { scripts: string[]; styles: string[] } {
   const chunks = new Map(
     Object.values(bundle)
       .filter((file): file is Rollup.OutputChunk => file.type === 'chunk')
       .map((chunk) => [chunk.fileName, chunk]),
   )
-  const pageChunk = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(`/src/${page}.vue`))
+  const pageChunk = [...chunks.values()].find((chunk) => chunk.facadeModuleId && isFirstPageModule(chunk.facadeModuleId))
   const scripts = new Set<string>()
   const styles = new Set<string>()
   const visit = (chunk: Rollup.OutputChunk | undefined) => {
@@ -112,7 +113,7 @@ function preloadFirstPage(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle || process.env.UNI_PLATFORM !== 'h5') return
-        const { scripts, styles } = firstLoadOf(firstPage, bundle)
+        const { scripts, styles } = firstLoadOf(bundle)
         return [
           ...scripts.map((file) => link({ rel: 'preload', as: 'script', crossorigin: true, href: './' + file })),
           ...styles.map((file) => link({ rel: 'preload', as: 'style', href: './' + file })),

@@ -2,6 +2,7 @@ import { articles, tarticleinfoQueryAhead } from '@/api/catalogue/articles'
 import type { SentAhead } from '@/api/request'
 import type { HealthArticle } from '@/api/types/article'
 import type { PageQuery, PageResult } from '@/api/types/common'
+import { PAGE_SIZE } from '@/composables/usePagedList'
 import { ARTICLE_TABS } from './articleTabs'
 
 /**
@@ -13,7 +14,7 @@ import { ARTICLE_TABS } from './articleTabs'
 export const AHEAD_FOR_MS = 10000
 
 /** Page 1 of the first tab, exactly as the page's list asks it. */
-export const firstArticlesQuery = (): PageQuery => ({ current: 1, size: 10, categoryId: ARTICLE_TABS[0].categoryId })
+export const firstArticlesQuery = (): PageQuery => ({ current: 1, size: PAGE_SIZE, categoryId: ARTICLE_TABS[0].categoryId })
 
 let ahead: { query: string; sent: SentAhead<PageResult<HealthArticle>>; at: number } | undefined
 
