@@ -1,5 +1,5 @@
 import type { DoctorProfile, HospitalTeam, LoginUser } from '@/api/types/account'
-import type { Id } from '@/api/types/common'
+import type { Id, Key } from '@/api/types/common'
 import type { SummaryCard } from '@/api/types/consultations'
 import type { PayoutAccountChoice } from '@/api/types/wallet'
 
@@ -39,12 +39,12 @@ const registry = {
   /** What the chat record's summary card shows of the summary sent last: no patient data beyond it. */
   chatReport: forOneUser<SummaryCard>(),
   /** The resident of the booking opened last: only the user code the extra-item picker asks with. */
-  serviceUserFiles: forOneUser<{ userCode: string }>(),
-  /** Keys of the booked item of the booking opened last, for its visit record. */
-  servicePackId: forOneUser<string>(),
-  serviceServerId: forOneUser<string>(),
+  serviceUserFiles: forOneUser<{ userCode: Key }>(),
+  /** Keys of the booked item of the booking opened last, for its visit record, each as the back end sent it. */
+  servicePackId: forOneUser<Key>(),
+  serviceServerId: forOneUser<Key>(),
   serverNum: forOneUser<string | number>(),
-  customerId: forOneUser<string>(),
+  customerId: forOneUser<Key>(),
   // The records of `store`, most of them JSON text. They go with `removeUser` (a refused login), not with a
   // change of user, as the store's rules say.
   AHYB_USER_KEY: shared<string>(),

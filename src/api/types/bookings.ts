@@ -1,4 +1,4 @@
-import type { Id } from './common'
+import type { Key } from './common'
 import type { ResidentFile } from './sign'
 
 /** Booking state: 1 to serve, 3 served, 2 cancelled, 5 rejected by the doctor; other codes may arrive. */
@@ -6,7 +6,7 @@ export type BookingState = 1 | 2 | 3 | 5
 
 /** One row of the `signBooking` page. */
 export interface BookingSummary {
-  bookingId?: Id
+  bookingId?: Key
   /** A `BookingState`, as number or text. */
   bookingState?: number | string
   name?: string
@@ -19,10 +19,10 @@ export interface BookingSummary {
   serverName?: string
   /** Application date-time, shown as it comes. */
   createdTime?: string
-  packId?: Id
-  serverId?: Id
+  packId?: Key
+  serverId?: Key
   serverNum?: number | string
-  customerId?: Id
+  customerId?: Key
 }
 
 /** One booked item of a booking. */
@@ -32,7 +32,7 @@ export interface ServiceLog {
 
 /** The booking's service header, handed whole to the visit form as JSON text. */
 export interface ServerRecord {
-  bookingId?: Id
+  bookingId?: Key
   serverNo?: string
   orgName?: string
   doctorName?: string
@@ -76,31 +76,31 @@ export interface ExtraServiceItem {
   serverName?: string
   /** Services left: -1 unlimited; 0 is not offered. */
   times?: number | string
-  packId?: Id
-  serverId?: Id
-  customerServerId?: Id
+  packId?: Key
+  serverId?: Key
+  customerServerId?: Key
 }
 
 /** Body of `signingServerList`. */
 export interface ExtraItemsQuery {
-  userCode: string
+  userCode: Key
 }
 
-/** One service line of a visit: the booked item first, then one per extra item. */
+/** One service line of a visit: the booked item first, then one per extra item. Keys go back as they came. */
 export interface BookingServiceLine {
-  bookingId: string
-  packageId: string
-  serverId: string
+  bookingId: Key
+  packageId: Key
+  serverId: Key
   serverNum: number | string
   serverName: string
-  customerServerId: string
+  customerServerId: Key
 }
 
 /** Body of `signingServerRecords`, sent as a JSON object. */
 export interface VisitRecord {
-  bookingId: string
-  packageId: string
-  serverId: string
+  bookingId: Key
+  packageId: Key
+  serverId: Key
   userCode: string
   /** 1 when at least one extra item is attached. */
   isAdd: 0 | 1

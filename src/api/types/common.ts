@@ -25,6 +25,12 @@ export interface PageResult<T> {
 /** Id of 19 digits: always kept as text. */
 export type Id = string
 
+/**
+ * An id or key that the back end may send as a number or as text. It is stored and sent back in the form it came
+ * in: a number stays a number, a text (a 19-digit id included) stays text.
+ */
+export type Key = string | number
+
 /** A back-end record whose fields are read by a screen that this app does not draw yet. */
 export type BackendRecord = Record<string, unknown>
 

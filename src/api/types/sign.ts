@@ -1,16 +1,17 @@
-import type { Id } from './common'
+import type { Id, Key } from './common'
 
 /** A resident's record as contract, booking and resident answers carry it. */
 export interface ResidentFile {
   id: Id
-  userCode?: string
+  userCode?: Key
   name?: string
   /** 1 female, 0 male. */
   sex?: number | string
   age?: number | string
   phone?: string
   idNumber?: string
-  birthday?: string
+  /** A date, a date-time (local or with its zone) or ms since the epoch. */
+  birthday?: string | number
   address?: string
   headimgUrl?: string
   /** Comma-separated "diseases_type" codes. */
@@ -85,9 +86,9 @@ export interface SigningContractBody {
 
 /** Body of `signingBookingServer`: a booking rejected with its reason. */
 export interface BookingRejectionBody {
-  userCode: string
+  userCode: Key
   cancelReason: string
-  id: Id
+  id: Key
   serviceItemName: string
   bookingState: 5
 }

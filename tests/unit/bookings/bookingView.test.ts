@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import {
   birthdayText,
+  bookingKey,
   bookStateOfTab,
   detailActions,
   detailSex,
-  healthCodes,
-  healthLabels,
+  hasHealthCodes,
+  healthShown,
   healthText,
   itemText,
   rowLabel,
@@ -75,13 +76,21 @@ describe('booking detail', () => {
     ['1,9,3', '高血压,冠心病'],
     ['9', ''],
     [3, '冠心病'],
+    ['3, 1', '冠心病,高血压'],
+    [' 2 ,1 ', '糖尿病,高血压'],
   ])('health status %j reads %j', (status, labels) => {
-    expect(healthLabels(healthCodes(status), dictionary)).toBe(labels)
+    expect(healthShown(status, dictionary)).toBe(labels)
+  })
+
+  it('without a dictionary the codes show as they came', () => {
+    expect(healthShown('3, 1', null)).toBe('3, 1')
   })
 
   it('a missing or empty health status has no codes and reads "无"', () => {
-    expect(healthCodes('')).toEqual([])
-    expect(healthCodes(undefined)).toEqual([])
+    expect(hasHealthCodes('')).toBe(false)
+    expect(hasHealthCodes(' ')).toBe(false)
+    expect(hasHealthCodes(undefined)).toBe(false)
+    expect(hasHealthCodes('1')).toBe(true)
     expect(healthText('')).toBe('无')
     expect(healthText('1,3')).toBe('1,3')
   })
@@ -90,11 +99,23 @@ describe('booking detail', () => {
     ['1965-01-06', '1965-01-06'],
     ['1944-01-07 00:00:00', '1944-01-07'],
     [Date.parse('1970-05-20T00:00:00+08:00'), '1970-05-20'],
+    ['1995-06-14T16:00:00.000Z', '1995-06-15'],
     [undefined, '暂无'],
     ['', '暂无'],
+    [Number.NaN, '暂无'],
     ['不详', '不详'],
   ])('birthday %j shows %s', (birthday, text) => {
     expect(birthdayText(birthday)).toBe(text)
+  })
+
+  it.each([
+    ['7', { bookingId: 7 }, 7],
+    ['1730000000000000001', { bookingId: '1730000000000000001' }, '1730000000000000001'],
+    ['7', {}, '7'],
+    ['7', { bookingId: 8 }, '7'],
+    ['', { bookingId: 7 }, ''],
+  ])('query bookingId %j with the answer %j rejects %j', (queryId, serverRecord, key) => {
+    expect(bookingKey(queryId, serverRecord)).toStrictEqual(key)
   })
 
   it.each([

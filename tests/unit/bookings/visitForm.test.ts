@@ -92,8 +92,32 @@ describe('the visit record', () => {
     expect(record.bookingService).toEqual([{ bookingId: '', packageId: '', serverId: '', serverNum: '', serverName: '', customerServerId: '' }])
   })
 
+  // Each key goes back in the JSON type it came in: a number as that number, a text (19 digits too) as text.
+  it.each([
+    ['numbers', 7, 11, 12, 13, { packId: 21, serverId: 22, customerServerId: 23 }],
+    ['texts', '7', '11', '12', '13', { packId: '21', serverId: '22', customerServerId: '23' }],
+    ['19-digit texts', '1900000000000000101', '1920000000000000101', '1930000000000000101', '1940000000000000101', { packId: '1920000000000000999', serverId: '1930000000000000999', customerServerId: '1940000000000000999' }],
+    ['mixed', 7, '11', 12, '13', { packId: '21', serverId: 22, customerServerId: '23' }],
+  ])('keys as %s travel unchanged', (_kind, bookingId, servicePackId, serviceServerId, customerId, item) => {
+    const check = checkVisitForm(complete)
+    if (!check.ok) throw new Error(check.message)
+    const record = buildVisitRecord({
+      form: check.form,
+      serverRecord: { bookingId, serviceLogList: [{ serverName: '上门随访' }] },
+      userCode: 'B101',
+      keys: { servicePackId, serviceServerId, serverNum: 1, customerId },
+      extras: [{ serverName: '血压测量', times: 2, ...item }],
+    })
+    expect(record).toMatchObject({ bookingId, packageId: servicePackId, serverId: serviceServerId })
+    expect(record.bookingService).toStrictEqual([
+      { bookingId, packageId: servicePackId, serverId: serviceServerId, serverNum: 1, serverName: '上门随访', customerServerId: customerId },
+      { bookingId, packageId: item.packId, serverId: item.serverId, serverNum: 2, serverName: '血压测量', customerServerId: item.customerServerId },
+    ])
+  })
+
   it.each([
     ['{"bookingId":"1","serviceLogList":[]}', { bookingId: '1', serviceLogList: [] }],
+    ['{"bookingId":7}', { bookingId: 7 }],
     ['not json', {}],
     ['null', {}],
     ['[1]', {}],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { moneyFormat } from '@/utils/money'
-import { dateFormatYYYYMMDD, parseLocalTime } from '@/utils/date'
+import { dateFormatYYYYMMDD, localDate, parseLocalTime } from '@/utils/date'
 import { encryption } from '@/utils/encryption'
 import { randomLenNum } from '@/utils/random'
 import { noDataPicture, picture, yibanPicture } from '@/utils/picture'
@@ -37,6 +37,33 @@ describe('parseLocalTime', () => {
     [undefined, NaN],
   ])('%j is read as Asia/Shanghai local time', (text, ms) => {
     expect(parseLocalTime(text)).toBe(ms)
+  })
+})
+
+describe('localDate', () => {
+  it.each([
+    ['1995-06-15', '1995-06-15'],
+    ['1995-06-15 00:00:00', '1995-06-15'],
+    ['1995-06-15 23:59', '1995-06-15'],
+    ['1995-06-14T16:00:00.000Z', '1995-06-15'],
+    ['1995-06-14T15:59:59Z', '1995-06-14'],
+    ['1995-06-15T00:30:00+08:00', '1995-06-15'],
+    ['1995-06-14T20:00:00-05:00', '1995-06-15'],
+    ['1995-06-15T00:30:00', '1995-06-15'],
+    [Date.UTC(1995, 5, 14, 16), '1995-06-15'],
+    [0, '1970-01-01'],
+    [' 1995-06-15 ', '1995-06-15'],
+    ['1995-02-30', ''],
+    ['1995/06/15', ''],
+    ['不详', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
+    [9e15, ''],
+    [{}, ''],
+  ])('%j is the local date %j', (value, date) => {
+    expect(localDate(value)).toBe(date)
   })
 })
 

@@ -1,8 +1,7 @@
 import { textOf } from '@/utils/text'
-import dayjs from 'dayjs'
 import type { HealthMeasurements, ServiceRecord } from '@/api/types/residents'
 import type { ResidentFile } from '@/api/types/sign'
-import { dateFormatYYYYMMDD, parseLocalTime } from '@/utils/date'
+import { localDate } from '@/utils/date'
 import { isCode, type StateLabel } from '../sign/contractView'
 
 /** A text shown in place of a missing or empty value ("无" on the list, "暂无" elsewhere). */
@@ -94,8 +93,5 @@ export function detailSex(sex: unknown): string {
   return isCode(sex, 0) ? '男' : '女'
 }
 
-/** The birthday as "YYYY-MM-DD" in local time (a date-time text or ms); empty when missing or unreadable. */
-export function birthdayText(birthday: unknown): string {
-  const moment = typeof birthday === 'number' ? birthday : parseLocalTime(birthday)
-  return Number.isFinite(moment) && dayjs(moment).isValid() ? dateFormatYYYYMMDD(moment) : ''
-}
+/** The birthday as "YYYY-MM-DD" in local time, whatever form of time it came in; empty when missing or unreadable. */
+export const birthdayText = (birthday: unknown): string => localDate(birthday)

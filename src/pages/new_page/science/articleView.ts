@@ -1,6 +1,6 @@
 import type { HealthArticle } from '@/api/types/article'
 import type { Id } from '@/api/types/common'
-import { dateFormatYYYYMMDD } from '@/utils/date'
+import { localDate } from '@/utils/date'
 import { looseEquals } from '@/utils/loose'
 import { yibanPicture } from '@/utils/picture'
 
@@ -50,10 +50,9 @@ export function changeArticles(rows: HealthArticle[], id: Id, change: (article: 
   return rows.map((row) => (row.id === id ? { ...row, ...change(row) } : row))
 }
 
-/** The date of a back-end date-time: the text before its first blank (a number of ms as its date). */
+/** The date of a back-end date-time: its local date when it reads as a time, else the text before its first blank. */
 export function datePart(time: unknown): string {
-  if (typeof time === 'number' && Number.isFinite(time)) return dateFormatYYYYMMDD(time)
-  return typeof time === 'string' ? time.split(' ')[0] : ''
+  return localDate(time) || (typeof time === 'string' ? time.split(' ')[0] : '')
 }
 
 /** The list's author line: the name immediately followed by the title. */

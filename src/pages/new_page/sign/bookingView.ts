@@ -1,9 +1,12 @@
 import { textOf } from '@/utils/text'
 import type { BookingState, ServerRecord, VisitMeasurements } from '@/api/types/bookings'
 import type { DictEntry } from '@/api/types/account'
+import type { Key } from '@/api/types/common'
 import type { ResidentFile } from '@/api/types/sign'
-import { dateFormatYYYYMMDD, parseLocalTime } from '@/utils/date'
+import { keyOf, sameKey } from '@/utils/backendKey'
+import { localDate } from '@/utils/date'
 import { presentRecords } from '@/utils/records'
+import { healthLabels } from '../people/healthLabels'
 import { sexMark, type SexMark } from './contractView'
 
 /** The booking list's tab titles, in tab order. */
@@ -66,20 +69,15 @@ export function itemText(serverRecord: ServerRecord | null | undefined): string 
     .join(',')
 }
 
-/** The resident's health-status codes; none when the status is missing or empty. */
-export function healthCodes(healthStatus: unknown): string[] {
-  const text = textOf(healthStatus)
-  return text === '' ? [] : text.split(',')
-}
+/** A missing or empty health status is shown as "无" without asking the dictionary. */
+export const hasHealthCodes = (healthStatus: unknown): boolean => textOf(healthStatus).trim() !== ''
 
-/** The dictionary labels of the codes, in the order of the codes; a code without an entry is dropped. */
-export function healthLabels(codes: string[], entries: ReadonlyArray<DictEntry | null> | null | undefined): string {
-  const known = presentRecords(entries)
-  return codes
-    .map((code) => known.find((entry) => textOf(entry.value) === code))
-    .filter((entry): entry is DictEntry => entry !== undefined)
-    .map((entry) => textOf(entry.label))
-    .join(',')
+/**
+ * The health status as the detail shows it: the labels of its codes, read as on the residents pages; the codes as
+ * they came while there is no dictionary (`entries` null).
+ */
+export function healthShown(healthStatus: unknown, entries: ReadonlyArray<DictEntry | null> | null): string {
+  return entries ? healthLabels(healthStatus, entries) : textOf(healthStatus)
 }
 
 /** "健康状况": the labels (or the codes as they came), "无" when there are none. */
@@ -88,9 +86,15 @@ export const healthText = (shown: string): string => (shown === '' ? '无' : sho
 /** "出生日期" as the local "YYYY-MM-DD"; "暂无" without one; a text that reads as no date shows as it came. */
 export function birthdayText(birthday: unknown): string {
   if (birthday === null || birthday === undefined || birthday === '') return '暂无'
-  if (typeof birthday === 'number') return dateFormatYYYYMMDD(birthday)
-  const moment = parseLocalTime(birthday)
-  return Number.isNaN(moment) ? String(birthday) : dateFormatYYYYMMDD(moment)
+  return localDate(birthday) || (typeof birthday === 'string' ? birthday : '暂无')
+}
+
+/**
+ * The booking's key for the rejection: the query brings it as text, so once the detail answer has named this
+ * booking its key goes back in the answer's form.
+ */
+export function bookingKey(queryId: string, serverRecord: ServerRecord | null | undefined): Key {
+  return sameKey(serverRecord?.bookingId, queryId) ? keyOf(serverRecord?.bookingId) : queryId
 }
 
 /** "性别" of the detail: the icon and word for 1 and 0, nothing for any other value. */

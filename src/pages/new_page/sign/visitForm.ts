@@ -6,6 +6,8 @@ import type {
   ServerRecord,
   VisitRecord,
 } from '@/api/types/bookings'
+import type { Key } from '@/api/types/common'
+import { keyOf } from '@/utils/backendKey'
 import { presentRecords } from '@/utils/records'
 import { textOf } from '@/utils/text'
 
@@ -69,10 +71,10 @@ export function checkVisitForm(form: VisitForm): VisitFormCheck {
 
 /** The booked item's keys that the booking list stored at the tap that opened the booking. */
 export interface BookedItemKeys {
-  servicePackId?: string
-  serviceServerId?: string
+  servicePackId?: Key
+  serviceServerId?: Key
   serverNum?: string | number
-  customerId?: string
+  customerId?: Key
 }
 
 export interface VisitParts {
@@ -86,28 +88,28 @@ export interface VisitParts {
 
 /**
  * The visit record to save: the booked item's line first (named after the first booked item, the empty text when
- * there is none), then one line per extra item in the form's order.
+ * there is none), then one line per extra item in the form's order. Every key goes back as the back end sent it.
  */
 export function buildVisitRecord({ form, serverRecord, userCode, keys, extras }: VisitParts): VisitRecord {
-  const bookingId = textOf(serverRecord.bookingId)
-  const packageId = textOf(keys.servicePackId)
-  const serverId = textOf(keys.serviceServerId)
+  const bookingId = keyOf(serverRecord.bookingId)
+  const packageId = keyOf(keys.servicePackId)
+  const serverId = keyOf(keys.serviceServerId)
   const booked: BookingServiceLine = {
     bookingId,
     packageId,
     serverId,
     serverNum: keys.serverNum ?? '',
     serverName: textOf(presentRecords(serverRecord.serviceLogList)[0]?.serverName),
-    customerServerId: textOf(keys.customerId),
+    customerServerId: keyOf(keys.customerId),
   }
   const extraLines = extras.map(
     (item): BookingServiceLine => ({
       bookingId,
-      packageId: textOf(item.packId),
-      serverId: textOf(item.serverId),
+      packageId: keyOf(item.packId),
+      serverId: keyOf(item.serverId),
       serverNum: item.times ?? '',
       serverName: textOf(item.serverName),
-      customerServerId: textOf(item.customerServerId),
+      customerServerId: keyOf(item.customerServerId),
     }),
   )
   return {
