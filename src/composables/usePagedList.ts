@@ -40,6 +40,8 @@ export interface PagedList<T> {
   restart: () => Promise<void>
   /** The same as `restart`: a reload never leaves the previous records on screen. */
   reload: () => Promise<void>
+  /** `restart` asking pages of 10 again, whatever size an earlier answer set. */
+  restartAtDefaultSize: () => Promise<void>
   /** Reach-bottom: the next page after the pause, while more records exist. */
   loadMore: () => void
   /** Pull-down: page 1 again, the indicator stopped after the pause. */
@@ -147,10 +149,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }, LIST_DELAY_MS)
   }
 
+  function restartAtDefaultSize(): Promise<void> {
+    size = PAGE_SIZE
+    return restart()
+  }
+
   async function refresh(): Promise<void> {
     stopPullDownAfterPause()
-    size = PAGE_SIZE
-    await restart()
+    await restartAtDefaultSize()
   }
 
   if (options.reloadOnShow ?? true) onShow(() => void restart())
@@ -161,5 +167,5 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const isEmpty = computed(() => answered.value && !lastFailed.value && list.value.length === 0)
   const failed = computed(() => lastFailed.value && list.value.length === 0)
-  return { list, total, status, isEmpty, failed, restart, reload: restart, loadMore, refresh }
+  return { list, total, status, isEmpty, failed, restart, reload: restart, restartAtDefaultSize, loadMore, refresh }
 }

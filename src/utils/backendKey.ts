@@ -10,3 +10,11 @@ export function sameKey(a: unknown, b: unknown): boolean {
   const left = keyOf(a)
   return left !== '' && String(left) === String(keyOf(b))
 }
+
+/**
+ * The key of a record that a page received as query text: once an answer has named the same record, its key in
+ * the answer's form (a number stays a number); until then the text.
+ */
+export function answeredKey(queryText: string, answered: unknown): Key {
+  return sameKey(answered, queryText) ? keyOf(answered) : queryText
+}

@@ -1,4 +1,4 @@
-import type { Id } from './common'
+import type { Id, Key } from './common'
 
 /** The login answer, stored whole under `user_info`. */
 export interface LoginUser {
@@ -61,10 +61,11 @@ export interface ConsultationStatistics {
   finishedOrders?: number | string
 }
 
+/** A dictionary entry; its id and value are keys the back end may send as numbers or as text. */
 export interface DictEntry {
-  id: Id
+  id: Key
   label: string
-  value: string
+  value: Key
 }
 
 /** Answer of the chat signature operation. */

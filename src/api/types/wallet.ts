@@ -1,4 +1,4 @@
-import type { Id, PageQuery } from './common'
+import type { Key, PageQuery } from './common'
 
 /** An amount exactly as the back end sends it: shown without formatting or rounding. */
 export type Amount = number | string
@@ -23,7 +23,7 @@ export interface MonthFigures {
 
 /** One bill record: 4 order income, 1 withdrawal in progress, 2 withdrawal done. */
 export interface WalletRecord {
-  id?: Id
+  id?: Key
   priceStatus?: number | string
   /** The record's title. */
   serverGoodsName?: string
@@ -45,11 +45,11 @@ export type WalletPageQuery = PageQuery & WalletRecordFilter
 
 /** A payout bank account of the signed-in user. */
 export interface PayoutAccount {
-  id: Id
+  id: Key
   /** The bank's name. */
   orgName?: string
   /** The bank's code: a "transfer_org" dictionary value. */
-  orgCode?: string
+  orgCode?: Key
   /** Card number, as text. */
   accountCode?: string
   /** Phone number held by the bank. */
@@ -57,12 +57,12 @@ export interface PayoutAccount {
   /** 1 the default account, 0 not. */
   isDefault?: number | string
   /** The owner's user code. */
-  userCode?: string
+  userCode?: Key
 }
 
 /** A new payout account as the form sends it. */
 export interface NewPayoutAccount {
-  orgCode: string
+  orgCode: Key
   accountCode: string
   phone: string
   isDefault: 0 | 1
@@ -70,20 +70,20 @@ export interface NewPayoutAccount {
 }
 
 /** Body of `accountSaveup`: a new account, an edited one, a new default, or a deletion. */
-export type PayoutAccountSave = NewPayoutAccount | (NewPayoutAccount & { id: Id }) | { id: Id; isDefault: 1 } | { id: Id; isDel: 1 }
+export type PayoutAccountSave = NewPayoutAccount | (NewPayoutAccount & { id: Key }) | { id: Key; isDefault: 1 } | { id: Key; isDel: 1 }
 
 /** Query of `capitalFlows`: a withdrawal of `price` to the account `accountId` of `usercode`. */
-export type WithdrawalQuery = { usercode: string; accountId: Id; price: Amount }
+export type WithdrawalQuery = { usercode: Key; accountId: Key; price: Amount }
 
 /**
  * The payout account picked for a withdrawal, as the app keeps it (`bankData`): only what the withdrawal needs,
  * never the whole card number.
  */
 export interface PayoutAccountChoice {
-  id: Id
+  id: Key
   orgName: string
   /** The card number's last four characters (all of a shorter one). */
   lastFour: string
   /** The owner's user code, sent with the withdrawal. */
-  userCode: string
+  userCode: Key
 }

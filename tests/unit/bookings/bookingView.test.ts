@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   birthdayText,
-  bookingKey,
   bookStateOfTab,
   detailActions,
   detailSex,
@@ -106,16 +105,6 @@ describe('booking detail', () => {
     ['不详', '不详'],
   ])('birthday %j shows %s', (birthday, text) => {
     expect(birthdayText(birthday)).toBe(text)
-  })
-
-  it.each([
-    ['7', { bookingId: 7 }, 7],
-    ['1730000000000000001', { bookingId: '1730000000000000001' }, '1730000000000000001'],
-    ['7', {}, '7'],
-    ['7', { bookingId: 8 }, '7'],
-    ['', { bookingId: 7 }, ''],
-  ])('query bookingId %j with the answer %j rejects %j', (queryId, serverRecord, key) => {
-    expect(bookingKey(queryId, serverRecord)).toStrictEqual(key)
   })
 
   it.each([

@@ -116,6 +116,21 @@ describe('paged list', () => {
     expect(list.list.value).toEqual([1, 3, 4, 5, 6, 8])
     expect(list.status.value).toBe('noMore')
   })
+
+  it('a restart keeps the size an answer set; a restart at the default size asks 10 again', async () => {
+    const queries: PageQuery[] = []
+    const list = usePagedList<number>({
+      fetch: async (query) => {
+        queries.push(query)
+        return { total: 30, current: 1, size: 20, records: [1] }
+      },
+      reloadOnShow: false,
+    })
+    await list.restart()
+    await list.restart()
+    await list.restartAtDefaultSize()
+    expect(queries.map(({ size }) => size)).toEqual([10, 20, 10])
+  })
 })
 
 /**

@@ -1,7 +1,8 @@
 import type { DictEntry } from '@/api/types/account'
-import type { Id } from '@/api/types/common'
+import type { Key } from '@/api/types/common'
 import type { NewPayoutAccount, PayoutAccount } from '@/api/types/wallet'
 import { isDefaultAccount } from './payoutAccount'
+import { keyOf, sameKey } from '@/utils/backendKey'
 import { textOf } from '@/utils/text'
 
 /** What the account form holds. */
@@ -9,8 +10,8 @@ export interface AccountDraft {
   phone: string
   /** The chosen bank's name ("" while none is chosen). */
   orgName: string
-  /** The chosen bank's code: its "transfer_org" value. */
-  orgCode: string
+  /** The chosen bank's code: its "transfer_org" value, as the dictionary sent it ("" while none is chosen). */
+  orgCode: Key
   accountCode: string
   isDefault: 0 | 1
 }
@@ -22,7 +23,7 @@ export function draftOf(account: PayoutAccount): AccountDraft {
   return {
     phone: textOf(account.phone),
     orgName: textOf(account.orgName),
-    orgCode: textOf(account.orgCode),
+    orgCode: keyOf(account.orgCode),
     accountCode: textOf(account.accountCode),
     isDefault: isDefaultAccount(account) ? 1 : 0,
   }
@@ -40,18 +41,18 @@ export function newAccountBody(draft: AccountDraft): NewPayoutAccount {
   return { orgCode: draft.orgCode, accountCode: draft.accountCode, phone: draft.phone, isDefault: draft.isDefault, accountType: 'BANK' }
 }
 
-export function editedAccountBody(draft: AccountDraft, id: Id): NewPayoutAccount & { id: Id } {
+export function editedAccountBody(draft: AccountDraft, id: Key): NewPayoutAccount & { id: Key } {
   return { ...newAccountBody(draft), id }
 }
 
 /** The draft with this bank chosen. */
 export function withBank(draft: AccountDraft, bank: DictEntry): AccountDraft {
-  return { ...draft, orgName: textOf(bank.label), orgCode: textOf(bank.value) }
+  return { ...draft, orgName: textOf(bank.label), orgCode: keyOf(bank.value) }
 }
 
 /** The picker's row of the draft's bank (0 while the bank is none of the choices). */
-export function bankIndex(banks: readonly DictEntry[], orgCode: string): number {
-  const index = banks.findIndex((bank) => textOf(bank.value) === orgCode && orgCode !== '')
+export function bankIndex(banks: readonly DictEntry[], orgCode: Key): number {
+  const index = banks.findIndex((bank) => sameKey(bank.value, orgCode))
   return index < 0 ? 0 : index
 }
 

@@ -1,9 +1,7 @@
 import { textOf } from '@/utils/text'
 import type { BookingState, ServerRecord, VisitMeasurements } from '@/api/types/bookings'
 import type { DictEntry } from '@/api/types/account'
-import type { Key } from '@/api/types/common'
 import type { ResidentFile } from '@/api/types/sign'
-import { keyOf, sameKey } from '@/utils/backendKey'
 import { localDate } from '@/utils/date'
 import { presentRecords } from '@/utils/records'
 import { healthLabels } from '../people/healthLabels'
@@ -89,13 +87,6 @@ export function birthdayText(birthday: unknown): string {
   return localDate(birthday) || (typeof birthday === 'string' ? birthday : '暂无')
 }
 
-/**
- * The booking's key for the rejection: the query brings it as text, so once the detail answer has named this
- * booking its key goes back in the answer's form.
- */
-export function bookingKey(queryId: string, serverRecord: ServerRecord | null | undefined): Key {
-  return sameKey(serverRecord?.bookingId, queryId) ? keyOf(serverRecord?.bookingId) : queryId
-}
 
 /** "性别" of the detail: the icon and word for 1 and 0, nothing for any other value. */
 export function detailSex(sex: ResidentFile['sex']): SexMark {
