@@ -7,6 +7,7 @@ import {
   formOfOrder,
   initialShippingForm,
   markShipped,
+  orderProblem,
   shippingProblem,
   type ShippingForm,
 } from '@/pages/mall/order/shippingForm'
@@ -87,5 +88,15 @@ describe('saving', () => {
   ])('marked shipped: %s', (_case, shipping, delivery) => {
     markShipped(shipping)
     expect(shipping).toMatchObject({ status: '2', orderLogistics: delivery })
+  })
+})
+
+describe('saving needs the loaded order', () => {
+  it.each([
+    ['loading', '订单加载中，请稍后提交'],
+    ['missing', '未找到该订单，无法提交'],
+    ['loaded', ''],
+  ] as const)('an order %s: %j', (load, problem) => {
+    expect(orderProblem(load)).toBe(problem)
   })
 })

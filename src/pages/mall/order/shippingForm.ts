@@ -39,6 +39,19 @@ export function courierName(courier: Courier | undefined): string {
 
 const isBlank = (value: unknown): boolean => !isSet(value) || String(value).trim() === ''
 
+/** Where the order to ship stands: asked, here, or not had (an answer without an order, or a failed one). */
+export type OrderLoad = 'loading' | 'loaded' | 'missing'
+
+/**
+ * What keeps the form from being saved before its checks: only a loaded order can be saved, since the back end
+ * matches the record by the order's own id.
+ */
+export function orderProblem(load: OrderLoad): string {
+  if (load === 'loading') return '订单加载中，请稍后提交'
+  if (load === 'missing') return '未找到该订单，无法提交'
+  return ''
+}
+
 /** What keeps a courier delivery from being saved, courier first; other types need nothing ('' passes). */
 export function shippingProblem(form: ShippingForm): string {
   if (!isCourierType(form)) return ''
