@@ -5,6 +5,9 @@ import { seedBookings, seedExtraItems, type SeedBooking, type SeedExtraItem, typ
 
 export type BookingsArea = DevArea & BookingFigures
 
+/** A key names the same record whether it travels as a number or as text (a path argument is always text). */
+const sameKey = (key: unknown, wanted: unknown): boolean => wanted !== undefined && wanted !== null && String(key) === String(wanted)
+
 const TO_SERVE = 1
 const SERVED = 3
 const REJECTED = 5
@@ -58,7 +61,7 @@ export function createBookingsArea({ state }: { state: SharedState }): BookingsA
   let extras: SeedExtraItem[] = []
 
   const mine = (user: SeedUser, bookingId: unknown) =>
-    bookings.find((booking) => booking.bookingId === String(bookingId ?? '') && booking.doctorId === user.id)
+    bookings.find((booking) => sameKey(booking.bookingId, bookingId) && booking.doctorId === user.id)
   const servesResident = (user: SeedUser, userCode: string) =>
     bookings.some((booking) => booking.doctorId === user.id && booking.resident.userCode === userCode)
 
@@ -66,7 +69,7 @@ export function createBookingsArea({ state }: { state: SharedState }): BookingsA
   function useExtraItems(userCode: string, lines: unknown[]): void {
     for (const line of lines.slice(1) as Array<Record<string, unknown>>) {
       const item = extras.find(
-        (extra) => extra.userCode === userCode && extra.serverId === String(line?.serverId) && extra.customerServerId === String(line?.customerServerId),
+        (extra) => extra.userCode === userCode && sameKey(extra.serverId, line?.serverId) && sameKey(extra.customerServerId, line?.customerServerId),
       )
       if (item && item.times > 0) item.times -= 1
     }
@@ -132,7 +135,7 @@ export function createBookingsArea({ state }: { state: SharedState }): BookingsA
     },
     control(name, body) {
       // The stored booking: {bookingId}.
-      if (name === 'booking') return bookings.find((booking) => booking.bookingId === String(body?.bookingId ?? '')) ?? null
+      if (name === 'booking') return bookings.find((booking) => sameKey(booking.bookingId, body?.bookingId)) ?? null
       // A resident's extra items as stored: {userCode}.
       if (name === 'extra-items') return extras.filter((item) => item.userCode === String(body?.userCode ?? ''))
       return undefined

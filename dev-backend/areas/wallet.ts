@@ -65,7 +65,8 @@ export function createWalletArea({ state, dictionaries }: { state: SharedState; 
   const newId = (prefix: string) => prefix + String(nextId++).padStart(6, '0')
   const recordsOf = (user: SeedUser) => records.filter((record) => record.ownerId === user.id).sort((a, b) => b.createdAt - a.createdAt)
   const accountsOf = (user: SeedUser) => accounts.filter((account) => account.ownerId === user.id)
-  const ownAccount = (user: SeedUser, id: unknown) => accounts.find((account) => account.id === String(id ?? '') && account.ownerId === user.id)
+  // A path argument or a query brings the id as text; a JSON body as the number or text it was listed with.
+  const ownAccount = (user: SeedUser, id: unknown) => accounts.find((account) => String(account.id) === String(id ?? '') && account.ownerId === user.id)
 
   function inMonth(record: SeedWalletRecord, year: number, month: number): boolean {
     const at = chinaYearMonth(record.createdAt)

@@ -10,7 +10,8 @@ export interface SeedBookingResident {
   age?: number
   phone?: string
   idNumber?: string
-  birthday?: string
+  /** A date, a date-time, an ISO text with its zone or ms since the epoch: the back end's forms vary. */
+  birthday?: string | number
   address?: string
   headimgUrl?: string
   /** "diseases_type" codes; some have no dictionary entry. */
@@ -21,8 +22,11 @@ export interface SeedServiceLog {
   serverName: string
 }
 
+/** A key as the back end sends it: most are 19-digit texts, some numbers. */
+export type SeedKey = string | number
+
 export interface SeedServerRecord {
-  bookingId: string
+  bookingId: SeedKey
   serverNo: string
   orgName?: string
   doctorName?: string
@@ -49,7 +53,7 @@ export interface SeedVisit {
 export interface SeedBooking {
   /** The doctor who serves it. */
   doctorId: string
-  bookingId: string
+  bookingId: SeedKey
   /** 1 to serve, 3 served, 2 cancelled, 5 rejected; one row carries a code the app does not know. */
   bookingState: number
   resident: SeedBookingResident
@@ -58,10 +62,10 @@ export interface SeedBooking {
   serverTypeLabel?: string
   packName: string
   createdTime: string
-  packId: string
-  serverId: string
+  packId: SeedKey
+  serverId: SeedKey
   serverNum: number
-  customerId: string
+  customerId: SeedKey
   serverRecord: SeedServerRecord
   serviceRecords?: SeedVisit
   cancelReason?: string
@@ -76,9 +80,9 @@ export interface SeedExtraItem {
   serverName: string
   /** -1 unlimited; 0 used up (not offered by the app). */
   times: number
-  packId: string
-  serverId: string
-  customerServerId: string
+  packId: SeedKey
+  serverId: SeedKey
+  customerServerId: SeedKey
 }
 
 const HOUR = 60 * 60 * 1000
@@ -86,13 +90,16 @@ const AVATAR = '/doctor-yiban/public/avatar-default.png'
 
 type ResidentRow = Omit<SeedBookingResident, 'id' | 'userCode' | 'headimgUrl' | 'address'>
 
-/** Health codes partly match the dictionary ("9" has no entry); some residents lack a birthday, phone or sex. */
+/**
+ * Health codes partly match the dictionary ("9" has no entry, " 3" comes with a blank); some residents lack a
+ * birthday, phone or sex; the birthdays come in each form the back end uses.
+ */
 const RESIDENTS: ResidentRow[] = [
   { name: '周国强', sex: 0, age: 59, phone: '13900000206', idNumber: '420102196501061234', birthday: '1965-01-06', healthStatus: '2,1' },
-  { name: '吴秀英', sex: 1, age: 80, phone: '13900000207', idNumber: '420102194401071234', birthday: '1944-01-07 00:00:00', healthStatus: '1,9,3' },
+  { name: '吴秀英', sex: 1, age: 80, phone: '13900000207', idNumber: '420102194401071234', birthday: '1944-01-07 00:00:00', healthStatus: '1,9, 3' },
   { name: '郑伟', sex: 0, age: 46, healthStatus: '' },
-  { name: '王淑珍', sex: 1, age: 63, phone: '13900000209', birthday: '1961-01-09' },
-  { name: '钱大海', phone: '13900000215', birthday: '1970-05-20', healthStatus: '9' },
+  { name: '王淑珍', sex: 1, age: 63, phone: '13900000209', birthday: Date.parse('1961-01-09T00:00:00+08:00') },
+  { name: '钱大海', phone: '13900000215', birthday: '1970-05-19T16:00:00.000Z', healthStatus: '9' },
 ]
 
 type Visit = SeedVisit | 'none'
@@ -135,6 +142,10 @@ const EXTRAS: Array<Array<[name: string, times: number]>> = [
 
 const id = (prefix: string, key: string): string => prefix + key.padStart(19 - prefix.length, '0')
 
+/** The first doctor's fourth booking to serve carries number keys, as do the extra items of its resident. */
+const NUMBER_KEYED_BOOKING = { doctor: 0, row: 3, bookingId: 7, packId: 41, serverId: 42, customerId: 43 }
+const NUMBER_KEYED_RESIDENT = { doctor: 0, resident: 3 }
+
 function residentsOf(d: number): SeedBookingResident[] {
   return RESIDENTS.map((row, r) => {
     const key = `${d + 1}${String(r + 1).padStart(2, '0')}`
@@ -151,7 +162,8 @@ export function seedBookings(users: SeedUser[], now: number): SeedBooking[] {
     return rows.map(([r, state, items, packName, type, visit], i): SeedBooking => {
       const key = `${d + 1}${String(i + 1).padStart(2, '0')}`
       const applied = now - (i + 1) * 5 * HOUR - i * 13 * 60 * 1000
-      const bookingId = id('190', key)
+      const numbers = d === NUMBER_KEYED_BOOKING.doctor && i === NUMBER_KEYED_BOOKING.row ? NUMBER_KEYED_BOOKING : undefined
+      const bookingId = numbers?.bookingId ?? id('190', key)
       return {
         doctorId: doctor.id,
         bookingId,
@@ -161,10 +173,10 @@ export function seedBookings(users: SeedUser[], now: number): SeedBooking[] {
         ...(type ? { serverTypeLabel: type } : {}),
         packName,
         createdTime: chinaDateTime(applied),
-        packId: id('192', key),
-        serverId: id('193', key),
+        packId: numbers?.packId ?? id('192', key),
+        serverId: numbers?.serverId ?? id('193', key),
         serverNum: i % 3 === 0 ? -1 : 3,
-        customerId: id('194', key),
+        customerId: numbers?.customerId ?? id('194', key),
         serverRecord: {
           bookingId,
           serverNo: 'FW' + chinaDateTime(applied).slice(0, 10).replace(/-/g, '') + key,
@@ -187,6 +199,9 @@ export function seedExtraItems(users: SeedUser[]): SeedExtraItem[] {
     residentsOf(d).flatMap((resident, r) =>
       EXTRAS[r].map(([serverName, times], e): SeedExtraItem => {
         const key = `${d + 1}${String(r + 1).padStart(2, '0')}${e + 1}`
+        if (d === NUMBER_KEYED_RESIDENT.doctor && r === NUMBER_KEYED_RESIDENT.resident) {
+          return { userCode: resident.userCode, serverName, times, packId: 500 + e, serverId: 600 + e, customerServerId: 700 + e }
+        }
         return { userCode: resident.userCode, serverName, times, packId: id('195', key), serverId: id('196', key), customerServerId: id('197', key) }
       }),
     ),

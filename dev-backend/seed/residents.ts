@@ -21,10 +21,10 @@ const startOfChinaDay = (moment: number) => Math.floor((moment + CHINA_OFFSET) /
 
 type OwnRow = [name: string, resident: Partial<ResidentRecord>]
 
-/** Signed today; the last one lacks nearly every field. */
+/** Signed today; the last one lacks nearly every field; the birthdays come as a date-time and as an ISO text. */
 const OWN_ROWS: OwnRow[] = [
   ['黄秀兰', { sex: 1, age: 66, phone: '13900000121', idNumber: '420102195801211234', birthday: '1958-01-21 00:00:00', address: '武汉市江岸区安禾路21号', healthStatus: '1,8,4' }],
-  ['罗建华', { sex: 0, age: 49, idNumber: '420102197501221234', healthStatus: '9' }],
+  ['罗建华', { sex: 0, age: 49, idNumber: '420102197501221234', birthday: '1975-01-21T16:00:00.000Z', healthStatus: '9' }],
   ['钱多', {}],
 ]
 

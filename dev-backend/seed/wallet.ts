@@ -26,7 +26,8 @@ export interface SeedWalletRecord {
 
 /** A payout account as the stand-in keeps it, with whose account it is. */
 export interface SeedAccount {
-  id: string
+  /** A 19-digit text, or a number: the second doctor's accounts have number ids. */
+  id: string | number
   ownerId: string
   orgName?: string
   orgCode: string
@@ -108,11 +109,14 @@ export function seedWallets(users: SeedUser[]): Map<string, SeedWallet> {
   ])
 }
 
-/** Three accounts of the first doctor (one without a phone), twelve of the second (more than a page), none else. */
+/**
+ * Three accounts of the first doctor (one without a phone), twelve of the second (more than a page, with number
+ * ids 101 to 112), none else.
+ */
 export function seedAccounts(users: SeedUser[], bankName: (code: string) => string | undefined): SeedAccount[] {
   const [first, second] = users
   const account = (owner: SeedUser, n: number, orgCode: string, accountCode: string, isDefault: 0 | 1, phone: string | undefined = owner.phone): SeedAccount => ({
-    id: '1770000000000000' + String(n).padStart(3, '0'),
+    id: owner === first ? '1770000000000000' + String(n).padStart(3, '0') : n,
     ownerId: owner.id,
     orgName: bankName(orgCode),
     orgCode,

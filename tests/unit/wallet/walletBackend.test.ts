@@ -6,7 +6,7 @@ import { chinaYearMonth } from '../../../dev-backend/chinaTime'
 const FIRST = '13800000001'
 const SECOND = '13800000002'
 const FIRST_ACCOUNT = '1770000000000000001'
-const SECOND_DOCTOR_ACCOUNT = '1770000000000000101'
+const SECOND_DOCTOR_ACCOUNT = 101
 
 interface Envelope<T = any> {
   code: number
@@ -34,7 +34,7 @@ async function signedIn(phone: string) {
     records: async (query: Record<string, unknown>) => (await call('GET', '/mallapi/wallet/query/wallet/page', { current: 1, size: 10, ...query })).data,
     withdraw: (query: Record<string, unknown>) => call('GET', '/mallapi/wallet/draw/money/capitalflow', query),
     accounts: async () => (await call('GET', '/mallapi/wallet/query/account/page', { current: 1, size: 100 })).data.records as any[],
-    account: (id: string) => call('GET', '/mallapi/wallet/query/account/info/' + id),
+    account: (id: string | number) => call('GET', '/mallapi/wallet/query/account/info/' + id),
     save: (body: unknown) => call('POST', '/mallapi/wallet/saveup/user/account', {}, body),
     banks: async (type: string) => (await call('GET', '/mallapi/sysdict/dict/page', { type })).data,
   }
