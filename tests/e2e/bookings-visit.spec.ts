@@ -19,13 +19,13 @@ const extraNames = (app: AppDriver) => app.current().locator('.extra-items__name
 /** The toast on screen now reads this (a newer toast replaces an older one still showing). */
 const expectToast = (page: Page, text: string) => expect(page.locator('uni-toast:visible:not(:has(.uni-loading))').first()).toHaveText(text)
 
-/** Opens the visit form of the booking the way a doctor does: list, row, "去服务". */
-async function openForm(app: AppDriver) {
+/** Opens the visit form of a booking to serve the way a doctor does: list, row, "去服务" (the second row by default). */
+async function openForm(app: AppDriver, row = 1, resident = '吴秀英') {
   await app.signIn(DOCTOR)
   await app.open(LIST + '?active=1')
-  await app.current().locator('.row').nth(1).click()
+  await app.current().locator('.row').nth(row).click()
   await expect.poll(() => app.route()).toBe('pages/new_page/sign/service_detail')
-  await expect(app.current().locator('.field__value').first()).toHaveText('吴秀英')
+  await expect(app.current().locator('.field__value').first()).toHaveText(resident)
   await app.current().locator('.actions__button', { hasText: '去服务' }).click()
   await expect.poll(() => app.route()).toBe('pages/new_page/sign/sign_follow_info')
 }
@@ -188,6 +188,23 @@ test.describe('visit form', () => {
     await expect(serviceDate).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(page.url()).toContain(DETAIL)
     await page.screenshot({ path: 'test-results/visit-served.png', fullPage: true })
+  })
+
+  test('a booking whose keys the back end sends as numbers is saved with those numbers', async ({ app, backend, page }) => {
+    // The fourth booking to serve (王淑珍): booking 7, package 41, item 42, customer 43; her extra items 500/600/700.
+    await openForm(app, 3, '王淑珍')
+    await fillRequired(app, page)
+    await pickExtras(app, ['康复指导'])
+    await saveButton(app).click()
+    await expect.poll(() => app.route()).toBe('pages/new_page/sign/service_detail')
+    const [saved] = backend.requests(RECORDS_PATH, 'POST')
+    const body = JSON.parse(saved.rawBody) as { bookingService: unknown[] }
+    expect(body).toMatchObject({ bookingId: 7, packageId: 41, serverId: 42, userCode: 'B104', isAdd: 1 })
+    expect(body.bookingService).toEqual([
+      { bookingId: 7, packageId: 41, serverId: 42, serverNum: -1, serverName: '健康评估', customerServerId: 43 },
+      { bookingId: 7, packageId: 501, serverId: 601, serverNum: 4, serverName: '康复指导', customerServerId: 701 },
+    ])
+    await expect(app.current().locator('.band')).toHaveText('已服务')
   })
 
   test('editing the extra items; picking again replaces them, and nothing ticked empties the list', async ({ app, backend, page }) => {

@@ -10,7 +10,8 @@ const REJECT_PATH = '/mallapi//signing/update/booking/server/'
 const DOCTOR = '13800000001'
 
 /** Seeded bookings of the doctor above, newest first: five to serve, then served, cancelled, rejected, unknown. */
-const booking = (n: number) => '19000000000000001' + String(n).padStart(2, '0')
+/** The first doctor's bookings in list order; the fourth carries number keys, its id is 7. */
+const booking = (n: number) => (n === 4 ? '7' : '19000000000000001' + String(n).padStart(2, '0'))
 
 const bookStatesSent = (backend: BackendDriver) => backend.requests(PAGE_PATH).map((request) => request.query.bookState)
 const rows = (app: AppDriver) => app.current().locator('.row')
@@ -106,12 +107,14 @@ test.describe('booking list', () => {
 
     await page.goBack()
     await expect.poll(() => app.route()).toBe('pages/new_page/sign/service_manage')
+    // Keys the back end sends as numbers are stored as those numbers.
     await rows(app).nth(3).click()
     await expect.poll(() => app.route()).toBe('pages/new_page/sign/service_detail')
-    expect(await app.storage('servicePackId')).toBe('1920000000000000104')
-    expect(await app.storage('serviceServerId')).toBe('1930000000000000104')
+    expect(page.url()).toContain('service_detail?bookingId=7&state=1')
+    expect(await app.storage('servicePackId')).toBe(41)
+    expect(await app.storage('serviceServerId')).toBe(42)
     expect(await app.storage('serverNum')).toBe(-1)
-    expect(await app.storage('customerId')).toBe('1940000000000000104')
+    expect(await app.storage('customerId')).toBe(43)
   })
 
   test('an empty tab shows "暂无数据"; a failed load toasts its message at the bottom', async ({ app, backend, page }) => {
@@ -206,10 +209,23 @@ test.describe('booking detail', () => {
     expect(page.url()).toContain('usercode=')
   })
 
+  test('a birthday shows as its local date whichever time form the back end sends', async ({ app }) => {
+    // A date, a date-time, ms since the epoch, an ISO text in UTC.
+    for (const [n, birthday] of [
+      [1, '1965-01-06'],
+      [2, '1944-01-07'],
+      [4, '1961-01-09'],
+      [5, '1970-05-20'],
+    ] as const) {
+      await openDetail(app, n, 1)
+      await expect(field(app, '出生日期')).toHaveText(birthday)
+    }
+  })
+
   test('a failed dictionary call leaves the health codes as they came', async ({ app, backend }) => {
     backend.script({ path: DICTIONARY_PATH, status: 500, code: 500, msg: '字典不可用' })
     await openDetail(app, 2, 1)
-    await expect(field(app, '健康状况')).toHaveText('1,9,3')
+    await expect(field(app, '健康状况')).toHaveText('1,9, 3')
   })
 
   test('rejection: an empty reason sends nothing; a reason is sent as JSON text and the figure drops', async ({ app, backend, page }) => {
@@ -242,6 +258,18 @@ test.describe('booking detail', () => {
     await page.goBack()
     await expect.poll(() => app.route()).toBe('pages/home/index')
     await expect(app.current().locator('.doctor-block .figure-card', { hasText: '待服务' })).toHaveText('4人待服务')
+  })
+
+  test('a rejection sends the booking id the back end sent as a number as that number', async ({ app, backend, page }) => {
+    await openDetail(app, 4, 1)
+    await buttons(app).filter({ hasText: '驳回' }).click()
+    await dialog(page).locator('textarea').fill('居民临时外出')
+    await inputSettled(page)
+    await dialog(page).getByText('确认').click()
+    await expect(band(app)).toHaveText('已驳回')
+    expect(backend.requests(REJECT_PATH).map((request) => request.rawBody)).toEqual([
+      JSON.stringify({ userCode: 'B104', cancelReason: '居民临时外出', id: 7, serviceItemName: '健康评估,中医体质辨识', bookingState: 5 }),
+    ])
   })
 
   test('a failed rejection keeps the dialog and its reason; after a success the reload cannot bring the buttons back', async ({ app, backend, page }) => {

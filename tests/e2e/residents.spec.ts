@@ -233,6 +233,19 @@ test.describe('health file', () => {
   })
 })
 
+test('the detail page shows the local date of a birthday sent as a date-time or as an ISO text in UTC', async ({ app, page }) => {
+  for (const [userCode, birthday] of [
+    ['S201', '1958-01-21'],
+    ['S202', '1975-01-22'],
+  ]) {
+    await openHealthFile(app, userCode)
+    await app.current().getByText('详细信息>>').click()
+    await expect.poll(() => app.route()).toBe('pages/new_page/people/people_document')
+    await expect(app.current().locator('.row').filter({ hasText: '出生日期' })).toHaveText(new RegExp('出生日期\\s*' + birthday + '$'))
+  }
+  await page.screenshot({ path: 'test-results/resident-detail-birthday.png' })
+})
+
 test('the detail page opened without a record shows its defaults', async ({ app }) => {
   await app.signIn(DOCTOR)
   await app.open('/pages/new_page/people/people_document')
