@@ -277,6 +277,22 @@ test.describe('doctor credential form', () => {
     await expect(select(app, 'second').locator('.option-select__value')).toHaveText('骨科')
   })
 
+  test('answers whose code is not 0 fill no drop-down', async ({ app, backend }) => {
+    const notice = { code: 1, errCode: 0, msg: '' }
+    backend.script(
+      { path: '/mallapi/hospitaldepartment/tree', ...notice, data: { data: [{ id: '1730000000000000009', title: '通知科室' }] } },
+      { path: '/mallapi/sysdict/dict/page', ...notice, data: [{ id: '1890000000000000409', label: '通知级别', value: '9' }], times: 2 },
+    )
+    await open(app, 999)
+    await expect.poll(() => backend.requests('/mallapi/sysdict/dict/page').length).toBe(2)
+    for (const name of ['first', 'register', 'level']) {
+      await select(app, name).locator('.option-select__row').click()
+      await expect(select(app, name).locator('.option-select__item')).toHaveCount(0)
+      await expect(select(app, name).getByText('暂无数据')).toBeVisible()
+      await app.current().page().locator('.wd-overlay:visible').click({ position: { x: 200, y: 100 } })
+    }
+  })
+
   test('a new first level empties the second, and only the latest first level’s departments are offered', async ({ app, backend }) => {
     await open(app, 999)
     await expect(app.current().locator('.agreement-row')).toHaveCount(0)

@@ -130,6 +130,19 @@ test.describe('shipping form', () => {
     })
   }
 
+  test('an order answer without an order keeps the form, says why on "提交" and sends nothing', async ({ app, backend, page }) => {
+    const order = seededOrder(buyers.toShipByShop)
+    await openForm(page, app, backend, order, undefined, () => backend.script({ path: '/mall/orderinfo/' + order.id, data: null }))
+    await pick(page, app, '发货方式', '虚拟发货')
+    await submit(app)
+    await expect.poll(() => app.toast()).toBe('未找到该订单，无法提交')
+    await page.screenshot({ path: 'test-results/shipping-no-order.png' })
+    await expect(page.locator('uni-modal:visible')).toHaveCount(0)
+    expect(backend.requests(PUT, 'PUT')).toHaveLength(0)
+    expect(await app.route()).toBe('pages/mall/order/logisticsForm')
+    await expect(row(app, '发货方式')).toContainText('虚拟发货')
+  })
+
   test('an order without delivery type or delivery data opens as a courier delivery and saves', async ({ app, backend, page }) => {
     const order = seededOrder(buyers.toShipWithoutLogistics)
     await openForm(page, app, backend, order)

@@ -76,6 +76,37 @@ test.describe('account list', () => {
     expect(await app.storage('bankData')).toEqual(CMB_CHOICE)
   })
 
+  test('account ids the back end sends as numbers go back as numbers: the default, the deletion, the pick', async ({ app, backend, page }) => {
+    // The second doctor's accounts have the number ids 101 to 112.
+    await app.signIn('13800000002')
+    await app.open(WITHDRAW + '?moneyTaking=85.2')
+    const accounts = app.current().locator('.account')
+    await app.current().locator('.account').click()
+    await expect(accounts).toHaveCount(10)
+    await accounts.nth(1).locator('uni-radio').click()
+    await expect.poll(() => savedBodies(backend)).toEqual(['{"id":102,"isDefault":1}'])
+
+    await accounts.nth(2).locator('.account__delete').click()
+    await confirmModal(page)
+    await toastShows(app, '删除成功')
+    await expect.poll(() => app.route()).toBe(WITHDRAW.slice(1))
+    expect(savedBodies(backend)).toEqual(['{"id":102,"isDefault":1}', '{"id":103,"isDel":1}'])
+    expect((await accountsHeld(backend, '13800000002')).map((account) => account.id)).not.toContain(103)
+
+    await app.current().locator('.account').click()
+    await expect(accounts).toHaveCount(10)
+    await accounts.nth(1).locator('.account__card').click()
+    await expect.poll(() => app.route()).toBe(WITHDRAW.slice(1))
+    await expect(app.current().locator('.account__field input')).toHaveValue(/\(\d{4}\)$/)
+    expect(await app.storage('bankData')).toMatchObject({ id: 102 })
+  })
+
+  test('a payout account stored whole under bankData still shows its bank and last four', async ({ app }) => {
+    const whole = { id: CMB_ACCOUNT, orgName: '招商银行', orgCode: 'CMB', accountCode: '6225880137654321', phone: DOCTOR, isDefault: 0, userCode: CMB_CHOICE.userCode }
+    await openAsDoctor(app, WITHDRAW + '?moneyTaking=3268.5', { bankData: whole })
+    await expect(app.current().locator('.account__field input')).toHaveValue('招商银行(4321)')
+  })
+
   test('pages twelve accounts 10 + 2', async ({ app, backend, page }) => {
     await page.clock.install()
     await app.signIn('13800000002')

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { type AppDriver, type BackendDriver, expect, inputSettled, test } from './fixtures'
+import { pullDown } from './serviceTasks'
 import {
   CMB_CHOICE,
   DOCTOR_CODE,
@@ -93,6 +94,25 @@ test.describe('wallet', () => {
     ])
     expect(queries(backend, MONTH_PATH)).toEqual([{}, {}, MARCH])
     expect(backend.requests(SUMMARY_PATH)).toHaveLength(3)
+  })
+
+  test('a tab change and a pull-down after an answer of another size ask page 1 of 10 again', async ({ app, backend, page }) => {
+    await openWallet(page, app, backend)
+    const pageOf20 = { total: 30, current: 1, size: 20, records: [{ id: 1, priceStatus: 4, serverGoodsName: '在线问诊', orderNo: 'AH1', price: 20 }] }
+    backend.clearRequests()
+    backend.script({ path: RECORDS_PATH, data: pageOf20, times: 3 })
+    await tab(app, '订单收入').click()
+    await expect(walletRows(app)).toHaveCount(1)
+    await tab(app, '提现').click()
+    await expect.poll(() => queries(backend, RECORDS_PATH).length).toBe(2)
+    await expect(walletRows(app)).toHaveCount(1)
+    await pullDown(page)
+    await expect.poll(() => queries(backend, RECORDS_PATH).length).toBe(3)
+    expect(queries(backend, RECORDS_PATH)).toEqual([
+      { current: '1', size: '10', payStatus: '4' },
+      { current: '1', size: '10', payStatus: '2' },
+      { current: '1', size: '10', payStatus: '2' },
+    ])
   })
 
   test('a turn of the wheel reloads that month at once; every show starts again at today', async ({ app, backend, page }) => {
