@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import uniModule from '@dcloudio/vite-plugin-uni'
 import { CHAT_PREFIX, STAND_IN_PREFIXES } from './dev-backend/paths'
+import { prebundleImportedDependencies } from './vite.prebundle'
 
 // The package is published as CommonJS; its default export arrives wrapped under `default`.
 const uni = ((uniModule as unknown as { default?: typeof uniModule }).default ?? uniModule) as typeof uniModule
@@ -149,7 +151,7 @@ function checkReleaseSettings(mode: string): void {
 export default defineConfig(({ mode }) => {
   checkReleaseSettings(mode)
   return {
-    plugins: [uni(), noVendorAssets(), firstLoadChunk(), preloadFirstPage()],
+    plugins: [uni(), noVendorAssets(), firstLoadChunk(), preloadFirstPage(), prebundleImportedDependencies(fileURLToPath(new URL('.', import.meta.url)))],
     css: { preprocessorOptions: { scss: quietSass } },
     server: backend
       ? { proxy: Object.fromEntries(STAND_IN_PREFIXES.map((prefix) => [prefix, { target: backend, ws: prefix === CHAT_PREFIX }])) }
