@@ -29,11 +29,11 @@ const HOME_SHORTCUTS = [
 ]
 const TABS = ['消息', '我的', '首页']
 
-/** Starts `npm run dev` on free ports; resolves with the app's address once the welcome is printed. */
+/** Starts `npm run dev` (the back end on a free port, the dev server on the first free one from its default); resolves with the app's address once the welcome is printed. */
 function startDev() {
-  const child = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'dev-backend/dev.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/dev.ts'], {
     cwd: ROOT,
-    env: { ...process.env, DEV_BACKEND_PORT: '0', BROWSER: 'none' },
+    env: { ...process.env, DEV_BACKEND_PORT: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   })
