@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import uniModule from '@dcloudio/vite-plugin-uni'
 import { CHAT_PREFIX, STAND_IN_PREFIXES } from './dev-backend/paths'
+import { prebundleImportedDependencies } from './vite.prebundle'
 
 // The package is published as CommonJS; its default export arrives wrapped under `default`.
 const uni = ((uniModule as unknown as { default?: typeof uniModule }).default ?? uniModule) as typeof uniModule
@@ -83,7 +85,9 @@ function firstLoadChunk(): Plugin {
 
 // The framework asks for the first page's scripts and styles only once the entry has run; the browser build names
 // them in index.html, so they arrive while the entry runs. They are only fetched early: the framework still runs
-// and adds them itself, in its order, and neither the entry nor the first paint waits for them.
+// and adds them itself, in its order, and neither the entry nor the first paint waits for them. A start at another
+// page (an address with its route) would never use them, and the browser warns of preloads left unused, so a small
+// script in the head asks for them only when the address opens the first page.
 /** The chunks the first page loads with (its own and those it imports, without the entry) and their styles. */
 function firstLoadOf(bundle: Rollup.OutputBundle): { scripts: string[]; styles: string[] } {
   const chunks = new Map(
@@ -104,8 +108,15 @@ function firstLoadOf(bundle: Rollup.OutputBundle): { scripts: string[]; styles: 
   return { scripts: [...scripts], styles: [...styles] }
 }
 
+/** A script adding the preloads when the address's route (after "#/") is empty or the first page's. */
+function preloadScript(scripts: string[], styles: string[]): string {
+  const links = [...scripts.map((file) => ['script', './' + file]), ...styles.map((file) => ['style', './' + file])]
+  return `(function(){var route=location.hash.replace(/^#\\/?/,'').split('?')[0];if(route&&route!==${JSON.stringify(firstPage)})return;` +
+    `${JSON.stringify(links)}.forEach(function(l){var link=document.createElement('link');link.rel='preload';link.as=l[0];link.href=l[1];` +
+    `if(l[0]==='script')link.crossOrigin='';document.head.appendChild(link)})})()`
+}
+
 function preloadFirstPage(): Plugin {
-  const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs, injectTo: 'head' as const })
   return {
     name: 'preload-first-page',
     apply: 'build',
@@ -114,10 +125,7 @@ function preloadFirstPage(): Plugin {
       handler(_html, { bundle }) {
         if (!bundle || process.env.UNI_PLATFORM !== 'h5') return
         const { scripts, styles } = firstLoadOf(bundle)
-        return [
-          ...scripts.map((file) => link({ rel: 'preload', as: 'script', crossorigin: true, href: './' + file })),
-          ...styles.map((file) => link({ rel: 'preload', as: 'style', href: './' + file })),
-        ]
+        return [{ tag: 'script', children: preloadScript(scripts, styles), injectTo: 'head-prepend' }]
       },
     },
   }
@@ -149,7 +157,7 @@ function checkReleaseSettings(mode: string): void {
 export default defineConfig(({ mode }) => {
   checkReleaseSettings(mode)
   return {
-    plugins: [uni(), noVendorAssets(), firstLoadChunk(), preloadFirstPage()],
+    plugins: [uni(), noVendorAssets(), firstLoadChunk(), preloadFirstPage(), prebundleImportedDependencies(fileURLToPath(new URL('.', import.meta.url)))],
     css: { preprocessorOptions: { scss: quietSass } },
     server: backend
       ? { proxy: Object.fromEntries(STAND_IN_PREFIXES.map((prefix) => [prefix, { target: backend, ws: prefix === CHAT_PREFIX }])) }

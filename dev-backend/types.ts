@@ -100,9 +100,27 @@ export interface TaskCounts {
   doingCount: number
 }
 
+/** What a summary counts: in all, and on one China-time day. */
+export interface Tally {
+  total: number
+  onDay: number
+}
+
 /** Offered by the service area. */
 export interface ServiceFigures {
   countTasks(userId: string): TaskCounts
+}
+
+/** Offered by the service area (the personal centre's order figures). */
+export interface FinishedTaskFigures {
+  /** Finished tasks (status 5) of this staff member, in all and finished on that China date ("YYYY-MM-DD"). */
+  countFinishedTasks(userId: string, day: string): Tally
+}
+
+/** Offered by the wallet area (the personal centre's commission figures). */
+export interface WalletFigures {
+  /** The user's commission in yuan (the order income records), in all and earned on that China date; none without a wallet. */
+  commission(userId: string, day: string): Tally | undefined
 }
 
 /** Offered by a bookings area (the doctor's "待服务"); until there is one, home shows the seeded figure. */

@@ -29,9 +29,9 @@ export function createAreas(state: SharedState): DevArea[] {
   const home = createHomeArea({ state, sign, service, bookings, consultations })
   const messages = createMessagesArea({ state })
   const articles = createArticlesArea({ state })
-  const personal = createPersonalArea({ state, profiles: home })
   const dictionaries = createDictionariesArea()
   const wallet = createWalletArea({ state, dictionaries })
+  const personal = createPersonalArea({ state, profiles: home, wallet, service })
   const residents = createResidentsArea({ state, sign })
   return [
     createAuthArea({ state }),

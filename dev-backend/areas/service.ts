@@ -1,9 +1,12 @@
-import type { DevArea, RouteContext, SeedUser, ServiceFigures, SharedState } from '../types'
+import type { DevArea, FinishedTaskFigures, RouteContext, SeedUser, ServiceFigures, SharedState } from '../types'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { chinaDateTime } from '../chinaTime'
 import { seedSteps, seedTasks, type StepRecord, type TaskRecord } from '../seed/tasks'
 
-export type ServiceArea = DevArea & ServiceFigures
+export type ServiceArea = DevArea & ServiceFigures & FinishedTaskFigures
+
+/** The status of a finished task ("已完成"). */
+const FINISHED = 5
 
 /** Transfers each staff member may still ask for this month at the seed. */
 const MONTHLY_TRANSFERS = 5
@@ -81,6 +84,10 @@ export function createServiceArea({ state }: { state: SharedState }): ServiceAre
       const count = (status: number) => own.filter((task) => Number(task.status) === status).length
       return { pendingCount: count(0), willCount: count(1), doingCount: count(3) }
     },
+    countFinishedTasks(userId, day) {
+      const finished = tasks.filter((task) => task.assigneeId === userId && Number(task.status) === FINISHED)
+      return { total: finished.length, onDay: finished.filter((task) => String(task.completeTime ?? '').startsWith(day)).length }
+    },
     register(router) {
       router.add('GET', '/mallapi/tservicetask/page', ({ query, user }) => {
         const own = tasks.filter((task) => task.assigneeId === user.id)
@@ -90,7 +97,7 @@ export function createServiceArea({ state }: { state: SharedState }): ServiceAre
       router.add('POST', '/mallapi/tservicetask/take/', (ctx) => move(ctx, 0, 1, '该任务已不可接单'), { withArg: true })
       router.add('POST', '/mallapi/tservicetask/refuseTake/', (ctx) => move(ctx, 0, 10, '该任务已不可拒绝'), { withArg: true })
       router.add('POST', '/mallapi/tservicetask/startTask/', (ctx) => move(ctx, 1, 3, '该任务不能开启服务', 'serviceTime'), { withArg: true })
-      router.add('POST', '/mallapi/tservicetask/completeTask/', (ctx) => move(ctx, 3, 5, '该任务不在服务中', 'completeTime'), { withArg: true })
+      router.add('POST', '/mallapi/tservicetask/completeTask/', (ctx) => move(ctx, 3, FINISHED, '该任务不在服务中', 'completeTime'), { withArg: true })
       router.add('POST', '/mallapi/tservicetask/changeTask/', transfer, { withArg: true })
       router.add('GET', '/mallapi/tservicetaskdetail/workCount/4', ({ user }) => ok(transfersLeft.get(user.id) ?? 0))
       router.add('GET', '/mallapi/tservicetaskprocess/list', ({ query }) => ok(steps.filter((step) => step.orderNo === (query.orderNo ?? ''))))

@@ -1,6 +1,6 @@
-import type { DevArea, DictionaryLabels, RouteContext, SeedUser, SharedState } from '../types'
+import type { DevArea, DictionaryLabels, RouteContext, SeedUser, SharedState, WalletFigures } from '../types'
 import { fail, ok, page, type Envelope } from '../envelope'
-import { chinaDateTime, chinaYearMonth } from '../chinaTime'
+import { chinaDate, chinaDateTime, chinaYearMonth } from '../chinaTime'
 import {
   RECORD_KIND,
   seedAccounts,
@@ -26,6 +26,7 @@ function fenOf(text: unknown): number | undefined {
 }
 
 const sum = (records: SeedWalletRecord[]): number => records.reduce((total, record) => total + (record.price ?? 0), 0)
+const isIncome = (record: SeedWalletRecord): boolean => record.priceStatus === RECORD_KIND.income
 const isWithdrawal = (record: SeedWalletRecord): boolean => record.priceStatus === RECORD_KIND.withdrawing || record.priceStatus === RECORD_KIND.withdrawn
 
 function listedRecord({ ownerId: _owner, createdAt, price, comissionPrice, ...record }: SeedWalletRecord) {
@@ -55,7 +56,7 @@ function accountFields(body: any, bankName: (code: string) => string | undefined
  * The wallet: balances, monthly figures and bill records per user, withdrawals that move the balance, and the
  * payout accounts with create, edit, default and delete. Every record belongs to one user; nobody reaches another's.
  */
-export function createWalletArea({ state, dictionaries }: { state: SharedState; dictionaries: DictionaryLabels }): DevArea {
+export function createWalletArea({ state, dictionaries }: { state: SharedState; dictionaries: DictionaryLabels }): DevArea & WalletFigures {
   let wallets = new Map<string, SeedWallet>()
   let records: SeedWalletRecord[] = []
   let accounts: SeedAccount[] = []
@@ -81,7 +82,7 @@ export function createWalletArea({ state, dictionaries }: { state: SharedState; 
       priceSum: yuan(wallet.balance),
       drawingMoney: yuan(sum(mine.filter((record) => record.priceStatus === RECORD_KIND.withdrawing))),
       havenDrawMoney: yuan(sum(mine.filter((record) => record.priceStatus === RECORD_KIND.withdrawn))),
-      commissionSum: yuan(wallet.commission),
+      commissionSum: yuan(sum(mine.filter(isIncome))),
     }
   }
 
@@ -90,13 +91,13 @@ export function createWalletArea({ state, dictionaries }: { state: SharedState; 
     const asked = Number(query.years) > 0 && Number(query.month) > 0
     const { year, month } = asked ? { year: Number(query.years), month: Number(query.month) } : chinaYearMonth(state.now())
     const mine = recordsOf(user).filter((record) => inMonth(record, year, month))
-    return { income: yuan(sum(mine.filter((record) => record.priceStatus === RECORD_KIND.income))), payout: yuan(sum(mine.filter(isWithdrawal))) }
+    return { income: yuan(sum(mine.filter(isIncome))), payout: yuan(sum(mine.filter(isWithdrawal))) }
   }
 
   /** `payStatus` 4: order income; 2: every withdrawal; otherwise the month of `years` and `month`. */
   function billRecords({ user, query }: RouteContext): SeedWalletRecord[] {
     const mine = recordsOf(user)
-    if (query.payStatus === '4') return mine.filter((record) => record.priceStatus === RECORD_KIND.income)
+    if (query.payStatus === '4') return mine.filter(isIncome)
     if (query.payStatus === '2') return mine.filter(isWithdrawal)
     if (query.years && query.month) return mine.filter((record) => inMonth(record, Number(query.years), Number(query.month)))
     return mine
@@ -153,6 +154,12 @@ export function createWalletArea({ state, dictionaries }: { state: SharedState; 
 
   return {
     name: 'wallet',
+    commission(userId, day) {
+      const user = state.users.find((candidate) => candidate.id === userId)
+      if (!user || !wallets.has(userId)) return undefined
+      const income = recordsOf(user).filter(isIncome)
+      return { total: yuan(sum(income)), onDay: yuan(sum(income.filter((record) => chinaDate(record.createdAt) === day))) }
+    },
     reset() {
       wallets = seedWallets(state.users)
       records = seedWalletRecords(state.users, state.now())

@@ -6,10 +6,9 @@ const DAY = 24 * 3600 * 1000
 /** The kinds of bill records: 4 order income, 1 withdrawal in progress, 2 withdrawal done. */
 export const RECORD_KIND = { income: 4, withdrawing: 1, withdrawn: 2 } as const
 
-/** A user's balances in fen, so that sums stay exact; answered in yuan. */
+/** A user's balance in fen, so that sums stay exact; answered in yuan. The commission is counted from the income records. */
 export interface SeedWallet {
   balance: number
-  commission: number
 }
 
 /** A bill record as the stand-in keeps it: amounts in fen, the time in ms, and whose record it is. */
@@ -103,9 +102,9 @@ export function seedWalletRecords(users: SeedUser[], now: number): SeedWalletRec
 export function seedWallets(users: SeedUser[]): Map<string, SeedWallet> {
   const [first, second, third] = users
   return new Map([
-    [first.id, { balance: 326850, commission: 128640 }],
-    [second.id, { balance: 8520, commission: 4520 }],
-    [third.id, { balance: 0, commission: 0 }],
+    [first.id, { balance: 326850 }],
+    [second.id, { balance: 8520 }],
+    [third.id, { balance: 0 }],
   ])
 }
 

@@ -6,6 +6,7 @@ import type { ApiResponse } from './types/common'
 import { LOGIN_ROUTE } from '@/app/routes'
 import { signOutChat } from '@/chat/session'
 import { replacePage, restartAt } from '@/utils/navigate'
+import { hideLoading, showLoading, showToast } from '@/utils/toastLayer'
 
 const ACCEPT_LANGUAGE = 'zh-CN,zh;q=0.9,en;q=0.8'
 const REQUEST_TIMEOUT = 60000
@@ -77,7 +78,7 @@ function storedToken(): string {
 }
 
 function showLoadingIndicator(): void {
-  uni.showLoading({ title: '加载中', mask: false })
+  showLoading({ title: '加载中', mask: false })
 }
 
 function showModal(content: string): void {
@@ -85,7 +86,7 @@ function showModal(content: string): void {
 }
 
 function toast(title: string, position?: 'bottom'): void {
-  uni.showToast({ title, icon: 'none', ...(position ? { position } : {}) })
+  showToast({ title, icon: 'none', ...(position ? { position } : {}) })
 }
 
 /** Only 0 or the text "0" is a success; anything else, a missing or empty `code` included, is a failure. */
@@ -168,7 +169,7 @@ export function sendAhead<T = unknown>(path: string, query?: RequestData): SentA
 function judgeValidated<T>(path: string, method: HttpMethod | string, token: string, exchange: Exchange): Promise<ApiResponse<T>> {
   return new Promise<ApiResponse<T>>((resolve, reject) => {
     exchange.then((result) => {
-      uni.hideLoading()
+      hideLoading()
       if ('error' in result) {
         console.log('request failed', method, loggedPath(path), result.error.errMsg)
         if (isOffline(result.error.errMsg, browserOnlineFlag())) console.log('无网络')
@@ -177,7 +178,7 @@ function judgeValidated<T>(path: string, method: HttpMethod | string, token: str
       } else {
         settleValidated(path, token, result.statusCode, result.body, resolve as (body: ApiResponse) => void, reject)
       }
-      uni.hideLoading()
+      hideLoading()
     })
   })
 }
@@ -197,7 +198,7 @@ function settleValidated(path: string, token: string, status: number, body: ApiR
       return reject(sessionRefused(body as ApiResponse))
     }
     if (isZeroCode(body?.errCode)) {
-      if (msg) uni.showToast({ title: msg, icon: 'none' })
+      if (msg) showToast({ title: msg, icon: 'none' })
       return resolve(body as ApiResponse)
     }
     showModal(msg)
@@ -232,7 +233,7 @@ export function requestNotValidate<T = unknown>(path: string, method: HttpMethod
   })
   return new Promise<ApiResponse<T>>((resolve, reject) => {
     send(url, method, data, header).then((result) => {
-      uni.hideLoading()
+      hideLoading()
       if ('error' in result) {
         console.log('request failed', method, loggedPath(path), result.error.errMsg)
         showModal('接口请求出错：' + result.error.errMsg)
@@ -240,7 +241,7 @@ export function requestNotValidate<T = unknown>(path: string, method: HttpMethod
       } else {
         settleNotValidated(result.statusCode, result.body, resolve as (body: ApiResponse) => void, reject)
       }
-      uni.hideLoading()
+      hideLoading()
     })
   })
 }

@@ -2,6 +2,7 @@ import { config } from '@/config'
 import { pickPictures } from '@/platform/imagePicker'
 import { storage } from '@/store/keys'
 import { toast } from '@/utils/prompts'
+import { hideLoading, showLoading } from '@/utils/toastLayer'
 
 export const UPLOAD_PATH = '/mallapi/file/upload'
 const UPLOAD_TIMEOUT_MS = 60000
@@ -74,10 +75,10 @@ function send(filePath: string): Promise<string | undefined> {
 export async function fileUpload(options: FileUploadOptions = {}): Promise<string | undefined> {
   const [picked] = await pickPictures({ single: options.single })
   if (!picked) return undefined
-  if (options.prompts) uni.showLoading({ title: '正在上传' })
+  if (options.prompts) showLoading({ title: '正在上传' })
   const link = await send(picked)
   if (options.prompts) {
-    uni.hideLoading()
+    hideLoading()
     toast(link ? '上传完成' : '上传失败', { duration: PROMPT_MS })
   }
   return link

@@ -20,7 +20,7 @@ function readDeviceLayout(): void {
       layout.StatusBar = info.statusBarHeight ?? 0
       layout.CustomBar = customBarHeight(layout.StatusBar, info.platform)
     },
-    fail: (error) => console.warn('device information unavailable', error?.errMsg ?? ''),
+    fail: (error) => console.log('device information unavailable', error?.errMsg ?? ''),
   })
 }
 

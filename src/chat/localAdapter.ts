@@ -107,6 +107,8 @@ export function createLocalChatClient(): ChatClient {
   let userID = ''
   let mediaUpload = false
   let socket: UniApp.SocketTask | undefined
+  const openSockets = new WeakSet<UniApp.SocketTask>()
+  const closedEarly = new WeakSet<UniApp.SocketTask>()
   let pendingCount = 0
   // Sending ids of this client are told apart from those of the same user's other devices.
   const pendingPrefix = 'pending-' + Math.random().toString(36).slice(2, 10) + '-'
@@ -143,9 +145,18 @@ export function createLocalChatClient(): ChatClient {
     keep(event.message)
   }
 
+  /**
+   * Closes a channel. One still connecting is closed once it has opened: the browser warns of a socket closed
+   * before that (two sign-ins at a cold start, the launch's and the first show's, each open one).
+   */
+  function closeSocket(task: UniApp.SocketTask): void {
+    if (openSockets.has(task)) task.close({})
+    else closedEarly.add(task)
+  }
+
   /** Opens the live channel; the sign-in completes once it is open, so nothing sent meanwhile is missed. */
   function connect(token: string): Promise<void> {
-    socket?.close({})
+    if (socket) closeSocket(socket)
     const task = uni.connectSocket({ url: socketAddress(token), complete: () => undefined })
     socket = task
     task.onMessage((event) => {
@@ -153,7 +164,11 @@ export function createLocalChatClient(): ChatClient {
       if (pushed) onEvent(pushed)
     })
     return new Promise((resolve, reject) => {
-      task.onOpen(() => resolve())
+      task.onOpen(() => {
+        if (closedEarly.has(task)) return task.close({})
+        openSockets.add(task)
+        resolve()
+      })
       task.onError(() => reject(new Error('chat stand-in socket failed')))
       task.onClose(() => {
         if (socket === task) socket = undefined
@@ -222,7 +237,7 @@ export function createLocalChatClient(): ChatClient {
     async chatSignOut() {
       const open = socket
       socket = undefined
-      open?.close({})
+      if (open) closeSocket(open)
       session = undefined
       userID = ''
       mediaUpload = false

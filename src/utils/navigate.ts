@@ -3,7 +3,7 @@
 
 type NavigationFailure = { errMsg?: string }
 
-const logFailure = (label: string, url: string) => (error: NavigationFailure) => console.warn(label, url, error?.errMsg ?? '')
+const logFailure = (label: string, url: string) => (error: NavigationFailure) => console.log(label, url, error?.errMsg ?? '')
 
 /** Pushes a page onto the stack; a route the page table lacks is logged with the address asked for. */
 export function openPage(url: string): void {

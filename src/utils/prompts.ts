@@ -1,4 +1,5 @@
 import { failureMessage, isSessionRefused } from '@/api/request'
+import { showToast } from './toastLayer'
 
 /** How long a pulled-down page keeps its refresh indicator. */
 export const PULL_DOWN_PAUSE_MS = 1000
@@ -17,7 +18,7 @@ export interface ToastOptions {
 /** A toast, without an icon by default; an empty title shows nothing. */
 export function toast(title: string, options: ToastOptions = {}): void {
   if (!title) return
-  uni.showToast({ title, icon: 'none', ...options, fail: ignorePromptFailure })
+  showToast({ title, icon: 'none', ...options, fail: ignorePromptFailure })
 }
 
 /** The validation and outcome toast at the bottom of the screen. */

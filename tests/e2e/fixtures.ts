@@ -2,7 +2,7 @@
  * Playwright fixtures: every worker runs its own stand-in back end serving the built H5 app (dist/build/h5),
  * reset before each test. `backend` scripts answers and reads the requests received; `app` opens routes,
  * signs a seeded user in, and reads the page stack, storage and prompts. Every test fails if the page asked
- * any host but the app's own origin.
+ * any host but the app's own origin, threw, or logged an error or a warning.
  */
 import { test as base, expect, type Page } from '@playwright/test'
 import path from 'node:path'
@@ -73,6 +73,13 @@ const OPERATION_PREFIXES = ['/mallapi/', '/mall/', '/auth/', '/upms/', '/__dev__
  * as a console error. Tests cause such failures on purpose, so those lines, and only those, are no page error;
  * a missing picture or script of the app still is.
  */
+/**
+ * The framework notes the taps of the user only once its first field or picker exists, so the first picture
+ * picker of a session that has drawn no field reports the tap that opened it as none. The browser opens the
+ * chooser all the same: the report is false, and the only warning let pass.
+ */
+const FALSE_PICKER_REPORT = '文件选择器对话框只能在由用户激活时显示'
+
 function isScriptedHttpFailure(text: string, url: string, origin: string): boolean {
   if (!/^Failed to load resource: (the server responded with a status of \d+|net::ERR_[A-Z_]+)/.test(text)) return false
   return OPERATION_PREFIXES.some((prefix) => url.startsWith(origin + prefix))
@@ -114,15 +121,19 @@ export const test = base.extend<{ backend: BackendDriver; app: AppDriver; foreig
       if (!url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin) foreign.push(url)
     })
     // Script errors fail the test too: a screen must not throw, whatever an answer lacks. Any console.error
-    // counts, since the view layer reports a drawing error only there.
+    // counts, since the view layer reports a drawing error only there. So does any warning: the framework and
+    // the view layer warn of a misuse (an unpaired indicator, a wrong prop) and then carry on.
     const errors: string[] = []
+    const warnings: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
     page.on('console', (message) => {
       if (message.type() === 'error' && !isScriptedHttpFailure(message.text(), message.location().url, origin)) errors.push(message.text())
+      if (message.type() === 'warning' && message.text() !== FALSE_PICKER_REPORT) warnings.push(message.text())
     })
     await use(foreign)
     expect(foreign, 'requests to hosts other than the app itself').toEqual([])
     expect(errors, 'script errors in the page').toEqual([])
+    expect(warnings, 'warnings in the page').toEqual([])
   },
 
   app: async ({ page, backend, foreignRequests }, use) => {

@@ -44,7 +44,8 @@ test.describe('personal centre', () => {
     await expect(current.locator('.profile__link')).toHaveText('查看简介')
     await expect(current.locator('.profile__duties')).toHaveText('主任医师')
     await expect(current.locator('.counter')).toHaveText(['6人待签约', '5人待服务'])
-    await expect(figures(app)).toHaveText(['¥12860.5累计佣金', '¥320今日佣金', '128历史订单', '3今日订单'])
+    // Today's commission depends on the hour of the seed; the figures' agreement with the wallet is tested below.
+    await expect(figures(app)).toHaveText(['¥2395.75累计佣金', /^¥[\d.]+今日佣金$/, '2历史订单', '0今日订单'])
     await expect(menu(app)).toHaveText(['我的问诊', '资质认证', '钱包', '服务协议', '隐私政策', '当前版本V1.0.0', '退出登录'])
     await expect(current.locator('.menu__gap')).toHaveCount(0)
 
@@ -73,7 +74,7 @@ test.describe('personal centre', () => {
     const current = app.current()
     await expect(current.locator('.profile__name')).toHaveText('赵护士')
     await expect(current.locator('.profile__picture img')).toHaveAttribute('src', /public\/avatar-default\.png$/)
-    await expect(figures(app)).toHaveText(['¥3380累计佣金', '¥0今日佣金', '57历史订单', '2今日订单'])
+    await expect(figures(app)).toHaveText(['¥0累计佣金', '¥0今日佣金', '2历史订单', '0今日订单'])
     await expect(menu(app)).toHaveText(['资质认证', '钱包', '服务协议', '隐私政策', '当前版本V1.0.0', '退出登录'])
     await expect(current.locator('.team-row')).toHaveCount(0)
     await expect(current.locator('.profile__link')).toHaveCount(0)
@@ -143,6 +144,22 @@ test.describe('personal centre', () => {
     await expect.poll(() => app.stack()).toEqual(['pages/new_page/personal/personal'])
   })
 
+  test('"累计佣金" is what the wallet shows, "历史订单" the orders its tab lists', async ({ app, page }) => {
+    await openPersonal(app, ALL_ROLES)
+    const commission = figures(app).filter({ hasText: '累计佣金' })
+    await expect(commission).toHaveText(/^¥[\d.]+累计佣金$/)
+    const amount = (await commission.textContent())!.replace('累计佣金', '')
+    const orders = Number((await figures(app).filter({ hasText: '历史订单' }).textContent())!.replace('历史订单', ''))
+
+    await menu(app).filter({ hasText: '钱包' }).click()
+    await expect(app.current().locator('.figure', { hasText: '累计佣金' })).toHaveText('累计佣金' + amount)
+    await page.goBack()
+    await figures(app).filter({ hasText: '历史订单' }).click()
+    await expect.poll(() => app.route()).toBe('pages/new_page/service/order-list')
+    await expect(app.current().locator('.task-card')).toHaveCount(orders)
+    expect(orders).toBeGreaterThan(0)
+  })
+
   test('a pull-down reloads only the record; every show reloads roles, record and figures', async ({ app, backend, page }) => {
     await openPersonal(app, ALL_ROLES)
     await expect.poll(() => shown(backend)).toEqual([ROLES, OVERVIEW, FIGURES])
@@ -161,13 +178,13 @@ test.describe('personal centre', () => {
 
   test('failed loads keep what the page shows', async ({ app, backend, page }) => {
     await openPersonal(app, ALL_ROLES)
-    await expect(figures(app).first()).toHaveText('¥12860.5累计佣金')
+    await expect(figures(app).first()).toHaveText('¥2395.75累计佣金')
     backend.script({ path: FIGURES, status: 500 }, { path: OVERVIEW, code: 1, msg: '查询失败' })
     await menu(app).filter({ hasText: '钱包' }).click()
     await expect.poll(() => app.route()).toBe('pages/new_page/personal/wallet')
     await page.goBack()
     await expect.poll(async () => (await app.modal()).content).toBe('查询失败')
-    await expect(figures(app).first()).toHaveText('¥12860.5累计佣金')
+    await expect(figures(app).first()).toHaveText('¥2395.75累计佣金')
     await expect(app.current().locator('.profile__name')).toHaveText('李安禾')
   })
 })

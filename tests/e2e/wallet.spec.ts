@@ -37,7 +37,7 @@ test.describe('wallet', () => {
   test('shows the balances, the month and 25 records in three pages, then "noMore"', async ({ app, backend, page }) => {
     await openWallet(page, app, backend)
     await expect(app.current().locator('.balance__amount')).toHaveText('3268.5')
-    await expect(app.current().locator('.figure')).toHaveText(['提现中金额¥780', '已提现金额¥1320', '累计佣金¥1286.4'])
+    await expect(app.current().locator('.figure')).toHaveText(['提现中金额¥780', '已提现金额¥1320', '累计佣金¥2395.75'])
     await expect(app.current().locator('.month__row')).toHaveText('2025年3月')
     await expect(app.current().locator('.month__income')).toHaveText('¥1958.25')
     await expect(app.current().locator('.month__payout')).toHaveText('¥1300')

@@ -146,14 +146,16 @@ describe('request layer', () => {
       expect(uniStub.calls.filter((name) => !name.endsWith('StorageSync'))).toEqual(['reLaunch'])
       return
     }
-    // The indicator goes before any prompt or navigation of the answer, and once more at the end.
+    // The indicator goes before any prompt or navigation of the answer, and once more at the end unless the
+    // answer's toast has taken its place (the platform would only warn).
     const sent = uniStub.calls.indexOf('request')
+    const toasted = prompt !== undefined && 'toast' in prompt
     expect(uniStub.calls.slice(0, sent).filter((name) => !name.endsWith('StorageSync'))).toEqual(['showLoading'])
     expect(uniStub.calls.slice(sent + 1).filter((name) => !name.endsWith('StorageSync'))).toEqual([
       'hideLoading',
       ...(navigation ? [navigation.kind] : []),
-      ...(prompt ? ['modal' in prompt ? 'showModal' : 'showToast'] : []),
-      'hideLoading',
+      ...(prompt ? [toasted ? 'showToast' : 'showModal'] : []),
+      ...(toasted ? [] : ['hideLoading']),
     ])
   })
 

@@ -30,14 +30,31 @@ async function signedIn(phone: string) {
 
 const edit = (change: Record<string, unknown>) => ({ userCode: DOCTOR.userId, doctorId: DOCTOR.doctorId, nickName: '王大夫', headImgUrl: '/uploads/a.png', introduce: '擅长慢病管理', ...change })
 
+const FIGURES = '/mallapi/doctor/signing/query/service/data'
+/** 20 March 2025, 15:00 in China: of the seeded wallet records only the newest falls on that day. */
+const SEED_MOMENT = Date.UTC(2025, 2, 20, 7)
+
 describe('the personal centre stand-in', () => {
   it.each([
-    ['13800000001', { accumulate: 12860.5, todayPrice: 320, completeOrder: 128, todayComplete: 3 }],
-    ['13800000003', { accumulate: 3380, completeOrder: 57, todayComplete: 2 }],
-    ['13800000004', {}],
-  ])('answers the figures of %s', async (phone, figures) => {
+    ['a doctor and staff member: all income records, today\'s; the finished tasks', '13800000001', { accumulate: 2395.75, todayPrice: 88, completeOrder: 2, todayComplete: 0 }],
+    ['a doctor whose amounts come as texts, without tasks', '13800000002', { accumulate: '45.20', todayPrice: '45.20', completeOrder: 0, todayComplete: 0 }],
+    ['a staff member without income: no figure for today', '13800000003', { accumulate: 0, completeOrder: 2, todayComplete: 0 }],
+    ['a user without a wallet: none', '13800000004', {}],
+  ])('counts the figures from the wallet and the tasks: %s', async (_case, phone, figures) => {
+    await fetch(backend.url + '/__dev__/reset?now=' + SEED_MOMENT)
     const { call } = await signedIn(phone)
-    expect((await call('GET', '/mallapi/doctor/signing/query/service/data')).data).toEqual(figures)
+    expect((await call('GET', FIGURES)).data).toEqual(figures)
+  })
+
+  it('the commission is the wallet\'s; a task finished today counts in both order figures', async () => {
+    const { call } = await signedIn('13800000001')
+    const wallet = await call<{ commissionSum: number }>('POST', '/mallapi/wallet/query/wallet/info')
+    const before = await call<{ accumulate: number; completeOrder: number; todayComplete: number }>('GET', FIGURES)
+    expect(before.data.accumulate).toBe(wallet.data.commissionSum)
+    const inService = await call<{ records: Array<{ id: string }> }>('GET', '/mallapi/tservicetask/page?status=3&current=1&size=10')
+    expect(await call('POST', '/mallapi/tservicetask/completeTask/' + inService.data.records[0].id)).toMatchObject({ code: 0 })
+    const after = await call<typeof before.data>('GET', FIGURES)
+    expect(after.data).toMatchObject({ completeOrder: before.data.completeOrder + 1, todayComplete: before.data.todayComplete + 1 })
   })
 
   it('answers the staff record of a user who is no staff member with the name and avatar only', async () => {

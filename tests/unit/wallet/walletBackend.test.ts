@@ -98,7 +98,7 @@ describe('stand-in wallet: withdrawal', () => {
     const doctor = await signedIn(FIRST)
     const own = { usercode: doctor.userCode, accountId: FIRST_ACCOUNT }
     const before = await doctor.summary()
-    expect(before).toMatchObject({ priceSum: 3268.5, commissionSum: 1286.4 })
+    expect(before).toMatchObject({ priceSum: 3268.5, commissionSum: 2395.75 })
 
     const refusals = await Promise.all([
       doctor.withdraw({ ...own, accountId: SECOND_DOCTOR_ACCOUNT, price: 10 }),

@@ -33,7 +33,7 @@ export function keepHandOver(order: ConsultationOrder): void {
 export function replaceWithChat(orderId: string, downcount?: number): void {
   void getChatClient()
     .then((client) => client.openConversation('GROUP' + orderId))
-    .catch(() => console.warn('chat conversation not opened'))
+    .catch(() => console.log('chat conversation not opened'))
   replacePage(routes.chat({ orderid: orderId, downcount }))
 }
 
