@@ -69,17 +69,17 @@ function encodeUniValue(value: unknown): string {
 const OPERATION_PREFIXES = ['/mallapi/', '/mall/', '/auth/', '/upms/', '/__dev__/']
 
 /**
- * The browser itself logs every failed request (an HTTP error status, a connection closed without an answer)
- * as a console error. Tests cause such failures on purpose, so those lines, and only those, are no page error;
- * a missing picture or script of the app still is.
- */
-/**
  * The framework notes the taps of the user only once its first field or picker exists, so the first picture
  * picker of a session that has drawn no field reports the tap that opened it as none. The browser opens the
  * chooser all the same: the report is false, and the only warning let pass.
  */
 const FALSE_PICKER_REPORT = '文件选择器对话框只能在由用户激活时显示'
 
+/**
+ * The browser itself logs every failed request (an HTTP error status, a connection closed without an answer)
+ * as a console error. Tests cause such failures on purpose, so those lines, and only those, are no page error;
+ * a missing picture or script of the app still is.
+ */
 function isScriptedHttpFailure(text: string, url: string, origin: string): boolean {
   if (!/^Failed to load resource: (the server responded with a status of \d+|net::ERR_[A-Z_]+)/.test(text)) return false
   return OPERATION_PREFIXES.some((prefix) => url.startsWith(origin + prefix))
