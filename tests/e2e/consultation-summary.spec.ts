@@ -7,10 +7,10 @@ const FORM = '/pages/new_page/diagnose/chat-sum'
 const SAVE_PATH = ORDERS + '/consultation/summary'
 const TEXTS = { conditionDescription: '反复咳嗽三天', auxiliaryInspectionResults: '血常规正常', diagnosis: '急性支气管炎', guidingOpinions: '多饮水，按时服药' }
 const FIELDS: Array<[keyof typeof TEXTS, string]> = [
-  ['conditionDescription', '.field-condition input'],
-  ['auxiliaryInspectionResults', '.field-inspection input'],
-  ['diagnosis', '.field-diagnosis input'],
-  ['guidingOpinions', '.field-opinions input'],
+  ['conditionDescription', '.field-condition textarea'],
+  ['auxiliaryInspectionResults', '.field-inspection textarea'],
+  ['diagnosis', '.field-diagnosis textarea'],
+  ['guidingOpinions', '.field-opinions textarea'],
 ]
 
 /** The doctor opens the running order from the list (writing the hand-over), it ends, and its record opens. */
