@@ -148,7 +148,7 @@ test.describe('guards hold until the new state shows, and only for their own rec
     backend.script({ path: start + '*', delayMs: 1500, passThrough: true })
     await taskCard(app, names.startsIn59Minutes).getByText('开启服务').click()
     await sheetButton(app).click()
-    await app.current().locator('.service-sheet__close').click()
+    await app.current().locator('.service-sheet .popup-frame__close').click()
     await taskCard(app, names.type3InThreeHours).getByText('开启服务').click()
     await expect(sheetButton(app)).toContainText('12:00:00后可开启服务')
     await expect.poll(() => backend.requests(TASKS).length).toBe(2)
