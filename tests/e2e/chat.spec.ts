@@ -530,7 +530,7 @@ test.describe('chat screen: status poll, finish and withdrawal', () => {
 
     backend.script({ path: CANCEL, status: 500, msg: '退诊失败，请稍后再试' })
     await chat.withdraw.click()
-    await page.clock.runFor(100)
+    await page.clock.runFor(400)
     await expect(popup.locator('.withdraw-popup__reason.is-selected')).toHaveText('咨询不对症')
     await popup.getByText('完成').click()
     expect(await toastWhilePaused(page)).toBe('退诊失败，请稍后再试')
