@@ -219,6 +219,28 @@ test.describe('summary form', () => {
   })
 })
 
+test('a 300-character diagnosis is kept whole through the save and wraps on the form and on the report', async ({ app, backend, page }) => {
+  const diagnosis = '急性支气管炎伴发热，'.repeat(30)
+  expect(diagnosis).toHaveLength(300)
+  await openForm(page, app, backend)
+  await fillTexts(app, { ...TEXTS, diagnosis })
+  const field = app.current().locator('.field-diagnosis textarea')
+  await expect(field).toHaveValue(diagnosis)
+  const lineHeight = (await app.current().locator('.field-condition textarea').boundingBox())?.height ?? 0
+  expect((await field.boundingBox())?.height).toBeGreaterThan(3 * lineHeight)
+  await submit(app)
+
+  await expect.poll(() => app.route()).toBe('pages/new_page/diagnose/chat-record')
+  expect((backend.requests(SAVE_PATH, 'POST')[0].body as { diagnosis: string }).diagnosis).toBe(diagnosis)
+  await app.current().locator('.summary-card').getByText('查看详情 >>').click()
+  await expect.poll(() => app.route()).toBe('pages/new_page/diagnose/chat-report')
+  const shown = app.current().locator('.row', { hasText: '本次诊断' }).locator('.row__text')
+  await expect(shown).toHaveText(diagnosis)
+  const report = app.current().locator('.row', { hasText: '指导意见' }).locator('.row__text')
+  expect((await shown.boundingBox())?.height).toBeGreaterThan(3 * ((await report.boundingBox())?.height ?? 0))
+  expect((await shown.boundingBox())?.width).toBeLessThanOrEqual(390)
+})
+
 test.describe('summary report', () => {
   test('rows read "无" under an empty header until the answer arrives, and after a failed load', async ({ app, backend, page }) => {
     const order = seededOrder(patients.finishedWithSummary)
