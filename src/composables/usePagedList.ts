@@ -1,8 +1,8 @@
-import { stopPullDownAfterPause } from '@/utils/prompts'
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, onShow } from '@dcloudio/uni-app'
 import type { PageQuery, PageResult } from '@/api/types/common'
 import { presentRecords } from '@/utils/records'
+import { usePageTimers } from './usePageTimers'
 
 export const PAGE_SIZE = 10
 /** Pause before the next page loads and before the pull-down indicator stops. */
@@ -54,7 +54,7 @@ export interface PagedList<T> {
  * Answers may arrive in any order. A page-1 answer replaces the list unless a newer answer has already been
  * applied, or it was asked with other filters (another tab or search); so a good answer is kept when a newer
  * request then fails. A next-page answer only extends the list it was asked for: once the list has been
- * emptied again it is dropped. Reach-bottom is ignored while a page is loading.
+ * emptied again it is dropped. Reach-bottom is ignored while a page is loading. Its delays end with the page.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const list = shallowRef<T[]>([]) as Ref<T[]>
@@ -74,6 +74,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   /** The request reach-bottom waits for (0: none), or -1 during the pause before the next page. */
   let loadingRequest = 0
 
+  const timers = usePageTimers()
   const filtersKey = (filters: Filters): string => JSON.stringify(filters)
 
   async function load(page: number): Promise<void> {
@@ -143,7 +144,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loadingRequest = -1
     status.value = 'loading'
     const myEpoch = epoch
-    setTimeout(() => {
+    timers.later(() => {
       if (myEpoch !== epoch) return
       void load(current + 1)
     }, LIST_DELAY_MS)
@@ -155,7 +156,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   async function refresh(): Promise<void> {
-    stopPullDownAfterPause()
+    timers.stopPullDownAfterPause()
     await restartAtDefaultSize()
   }
 

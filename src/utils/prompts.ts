@@ -1,9 +1,6 @@
 import { failureMessage, isSessionRefused } from '@/api/request'
 import { showToast } from './toastLayer'
 
-/** How long a pulled-down page keeps its refresh indicator. */
-export const PULL_DOWN_PAUSE_MS = 1000
-
 /** A prompt the platform could not show (the page already gone) is not worth a report. */
 const ignorePromptFailure = (): void => undefined
 
@@ -48,17 +45,54 @@ export interface ConfirmOptions {
 
 const COLOURED_BUTTONS = { cancelText: '取消', confirmText: '确认', cancelColor: '#999999', confirmColor: '#39B54A' }
 
+/**
+ * How long a confirmation takes no answer after it opens: the second touch of a double tap lands on the modal
+ * that has just opened under the finger, before its question could be read.
+ */
+export const READ_PAUSE_MS = 400
+
+/** Marks the document while a modal is too new to answer, so its buttons let taps fall on the modal's card. */
+const READING_CLASS = 'prompt-reading'
+
+function markReading(): () => void {
+  if (typeof document === 'undefined') return () => undefined
+  document.body.classList.add(READING_CLASS)
+  const timer = setTimeout(() => document.body.classList.remove(READING_CLASS), READ_PAUSE_MS)
+  return () => {
+    clearTimeout(timer)
+    document.body.classList.remove(READING_CLASS)
+  }
+}
+
+/**
+ * Shows a modal and resolves whether it was confirmed. An answer that comes within the read pause (where the
+ * buttons cannot be held back, as in a native dialog) counts for nothing: the modal shows again.
+ */
+function modalAfterRead(options: UniApp.ShowModalOptions): Promise<boolean> {
+  return new Promise((resolve) => {
+    const show = (): void => {
+      const shownAt = Date.now()
+      const unmark = markReading()
+      uni.showModal({
+        ...options,
+        success: (result) => {
+          unmark()
+          if (Date.now() - shownAt < READ_PAUSE_MS) show()
+          else resolve(result.confirm)
+        },
+        fail: () => {
+          unmark()
+          resolve(false)
+        },
+      })
+    }
+    show()
+  })
+}
+
 /** The confirmation modal "提示", coloured unless asked otherwise; resolves whether the user confirmed. */
 export function confirmModal(content: string, options: ConfirmOptions = {}): Promise<boolean> {
-  return new Promise((resolve) => {
-    uni.showModal({
-      title: '提示',
-      content,
-      ...(options.standardButtons ? {} : COLOURED_BUTTONS),
-      success: (result) => resolve(result.confirm),
-      fail: () => resolve(false),
-    })
-  })
+  return modalAfterRead({ title: '提示', content, ...(options.standardButtons ? {} : COLOURED_BUTTONS) })
 }
 
 export interface PlatformModalOptions {
@@ -70,21 +104,5 @@ export interface PlatformModalOptions {
 
 /** A modal with the platform's own buttons and colours; resolves whether confirm was tapped. */
 export function platformModal(content: string, options: PlatformModalOptions = {}): Promise<boolean> {
-  return new Promise((resolve) => {
-    uni.showModal({
-      content,
-      ...options,
-      success: (result) => resolve(result.confirm),
-      fail: () => resolve(false),
-    })
-  })
-}
-
-/**
- * Stops the pull-down indicator once the pause has passed. Register it wrapped (`onPullDownRefresh(() =>
- * stopPullDownAfterPause())`): the view layer caches a hook's wrapper on the function itself, so a shared function
- * handed over as it is stays bound to the first page that registered it.
- */
-export function stopPullDownAfterPause(): void {
-  setTimeout(() => uni.stopPullDownRefresh(), PULL_DOWN_PAUSE_MS)
+  return modalAfterRead({ content, ...options })
 }

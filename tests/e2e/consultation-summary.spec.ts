@@ -7,10 +7,10 @@ const FORM = '/pages/new_page/diagnose/chat-sum'
 const SAVE_PATH = ORDERS + '/consultation/summary'
 const TEXTS = { conditionDescription: '反复咳嗽三天', auxiliaryInspectionResults: '血常规正常', diagnosis: '急性支气管炎', guidingOpinions: '多饮水，按时服药' }
 const FIELDS: Array<[keyof typeof TEXTS, string]> = [
-  ['conditionDescription', '.field-condition input'],
-  ['auxiliaryInspectionResults', '.field-inspection input'],
-  ['diagnosis', '.field-diagnosis input'],
-  ['guidingOpinions', '.field-opinions input'],
+  ['conditionDescription', '.field-condition textarea'],
+  ['auxiliaryInspectionResults', '.field-inspection textarea'],
+  ['diagnosis', '.field-diagnosis textarea'],
+  ['guidingOpinions', '.field-opinions textarea'],
 ]
 
 /** The doctor opens the running order from the list (writing the hand-over), it ends, and its record opens. */
@@ -217,6 +217,28 @@ test.describe('summary form', () => {
     expect(saved.body).toMatchObject({ orderId: order.id, userId: '', payTime: '' })
     expect(saved.body).not.toHaveProperty('visitorPatientInfo')
   })
+})
+
+test('a 300-character diagnosis is kept whole through the save and wraps on the form and on the report', async ({ app, backend, page }) => {
+  const diagnosis = '急性支气管炎伴发热，'.repeat(30)
+  expect(diagnosis).toHaveLength(300)
+  await openForm(page, app, backend)
+  await fillTexts(app, { ...TEXTS, diagnosis })
+  const field = app.current().locator('.field-diagnosis textarea')
+  await expect(field).toHaveValue(diagnosis)
+  const lineHeight = (await app.current().locator('.field-condition textarea').boundingBox())?.height ?? 0
+  expect((await field.boundingBox())?.height).toBeGreaterThan(3 * lineHeight)
+  await submit(app)
+
+  await expect.poll(() => app.route()).toBe('pages/new_page/diagnose/chat-record')
+  expect((backend.requests(SAVE_PATH, 'POST')[0].body as { diagnosis: string }).diagnosis).toBe(diagnosis)
+  await app.current().locator('.summary-card').getByText('查看详情 >>').click()
+  await expect.poll(() => app.route()).toBe('pages/new_page/diagnose/chat-report')
+  const shown = app.current().locator('.row', { hasText: '本次诊断' }).locator('.row__text')
+  await expect(shown).toHaveText(diagnosis)
+  const report = app.current().locator('.row', { hasText: '指导意见' }).locator('.row__text')
+  expect((await shown.boundingBox())?.height).toBeGreaterThan(3 * ((await report.boundingBox())?.height ?? 0))
+  expect((await shown.boundingBox())?.width).toBeLessThanOrEqual(390)
 })
 
 test.describe('summary report', () => {

@@ -2,6 +2,11 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test, type AppDriver, type BackendDriver } from './fixtures'
 import { seededTaskNames as names } from '../../dev-backend/seed/tasks'
 import { offerCard, openAtTaskNow, openServiceSheet, openTransferSheet, openWaitingContract, seededTask, settle, taskCard } from './serviceTasks'
+import { grantPermissions, openShop, orderCard, seededBuyers as buyers, seededOrder } from './mallOrders'
+import { ACCOUNT_LIST, SAVE_PATH, accountBlock, openAsDoctor } from './walletPages'
+import { routes } from '../../src/app/routes'
+import { seedOrders, seededPatients } from '../../dev-backend/seed/consultations'
+import { seedUsers } from '../../dev-backend/seed/users'
 
 const TASKS = '/mallapi/tservicetask/page'
 const STEPS = '/mallapi/tservicetaskprocess'
@@ -148,11 +153,172 @@ test.describe('guards hold until the new state shows, and only for their own rec
     backend.script({ path: start + '*', delayMs: 1500, passThrough: true })
     await taskCard(app, names.startsIn59Minutes).getByText('开启服务').click()
     await sheetButton(app).click()
-    await app.current().locator('.service-sheet__close').click()
+    await app.current().locator('.service-sheet .popup-frame__close').click()
     await taskCard(app, names.type3InThreeHours).getByText('开启服务').click()
     await expect(sheetButton(app)).toContainText('12:00:00后可开启服务')
     await expect.poll(() => backend.requests(TASKS).length).toBe(2)
     await expect(sheetButton(app)).toBeVisible()
     expect(backend.requests(start).map((request) => request.path)).toEqual([start + seededTask(names.startsIn59Minutes).id])
   })
+})
+
+/** The running consultation of the consulting doctor, as seeded. */
+function runningConsultation(): string {
+  const order = seedOrders(seedUsers(), Date.now()).find((record) => record.visitorPatientInfo?.name === seededPatients.accepted29m30sAgo)
+  if (!order) throw new Error('no running consultation')
+  return order.id
+}
+
+async function openChat(app: AppDriver): Promise<void> {
+  await app.signIn('13800000001')
+  await app.seedStorage({ has_read_privacy: '1' })
+  await app.open(routes.chat({ orderid: runningConsultation(), downcount: 600 }))
+  await expect(app.current().locator('.message-list')).toBeVisible()
+}
+
+const platformModal = (page: Page) => page.locator('uni-modal:visible .uni-modal')
+const platformConfirm = (page: Page) => platformModal(page).locator('.uni-modal__btn_primary')
+const popupConfirm = (kind: string) => (page: Page) => page.locator(kind + ' .popup-frame__button--ok')
+
+interface AskingRow {
+  action: string
+  /** Opens the page; resolves the button that asks first. */
+  prepare: (page: Page, app: AppDriver, backend: BackendDriver) => Promise<Locator>
+  /** The question that opens. */
+  question: (page: Page) => Locator
+  /** Its confirming button. */
+  confirm: (page: Page) => Locator
+  /** The path (prefix) of the request a confirmation would send. */
+  path: string
+}
+const askingRows: AskingRow[] = [
+  {
+    action: 'refuse',
+    prepare: async (page, app, backend) => {
+      await openAtTaskNow(page, app, backend, '/pages/new_page/service/take-order?active=1')
+      return offerCard(app, names.offered).getByText('拒绝')
+    },
+    question: platformModal,
+    confirm: platformConfirm,
+    path: '/mallapi/tservicetask/refuseTake/',
+  },
+  {
+    action: 'take',
+    prepare: async (page, app, backend) => {
+      await openAtTaskNow(page, app, backend, '/pages/new_page/service/take-order?active=1')
+      return offerCard(app, names.offered).getByText('接单', { exact: true })
+    },
+    question: (page) => page.locator('.take-sheet'),
+    confirm: (page) => page.locator('.take-sheet__button:not(.is-plain)'),
+    path: '/mallapi/tservicetask/take/',
+  },
+  {
+    action: 'ignore a visit step',
+    prepare: async (page, app, backend) => {
+      const task = seededTask(names.startedAlmostTwoHoursAgo)
+      await openAtTaskNow(page, app, backend, '/pages/new_page/service/order-record?ord=' + task.orderNo + '&taskid=' + task.id)
+      return app.current().locator('.visit-step', { hasText: '取药' }).getByText('忽略')
+    },
+    question: platformModal,
+    confirm: platformConfirm,
+    path: STEPS,
+  },
+  {
+    action: 'logout',
+    prepare: async (_page, app) => {
+      await app.signIn('13800000001')
+      await app.seedStorage({ has_read_privacy: '1' })
+      await app.open('/pages/new_page/personal/personal')
+      return app.current().locator('.menu__entry', { hasText: '退出登录' })
+    },
+    question: platformModal,
+    confirm: platformConfirm,
+    path: '/auth/token/logout',
+  },
+  {
+    action: 'delete an account',
+    prepare: async (_page, app) => {
+      await openAsDoctor(app, ACCOUNT_LIST)
+      return accountBlock(app, '招商银行').locator('.account__delete')
+    },
+    question: platformModal,
+    confirm: platformConfirm,
+    path: SAVE_PATH,
+  },
+  {
+    action: 'cancel a shop order',
+    prepare: async (page, app, backend) => {
+      await openShop(app, backend, '/pages/mall/order/list')
+      await grantPermissions(page)
+      return orderCard(app, seededOrder(buyers.unpaidWithCoupon)).locator('.order-card__button', { hasText: '取消' })
+    },
+    question: platformModal,
+    confirm: platformConfirm,
+    path: '/mall/orderinfo/cancel/',
+  },
+  {
+    action: 'pick-up of a shop order',
+    prepare: async (page, app, backend) => {
+      await openShop(app, backend, '/pages/mall/order/list')
+      await grantPermissions(page)
+      return orderCard(app, seededOrder(buyers.pickUp)).locator('.order-card__button', { hasText: '提货' })
+    },
+    question: platformModal,
+    confirm: platformConfirm,
+    path: '/mall/orderinfo/takegoods/',
+  },
+  {
+    action: 'withdraw from a consultation',
+    prepare: async (_page, app) => {
+      await openChat(app)
+      return app.current().locator('.chat-screen__withdraw')
+    },
+    question: (page) => page.locator('.withdraw-popup'),
+    confirm: popupConfirm('.withdraw-popup'),
+    path: '/mallapi/onlineconsultationorders/cancel/service/',
+  },
+  {
+    action: 'finish a consultation',
+    prepare: async (_page, app) => {
+      await openChat(app)
+      return app.current().locator('.chat-screen__finish')
+    },
+    question: (page) => page.locator('.finish-popup'),
+    confirm: popupConfirm('.finish-popup'),
+    path: '/mallapi/onlineconsultationorders/finish',
+  },
+]
+
+/**
+ * A finger's double tap: the first touch opens the question, the second comes a moment later, on the same spot
+ * (the mask, or whatever opened there) or on the question's confirming button, as when it opens under the finger.
+ */
+async function doubleTap(page: Page, control: Locator, second: Locator | 'same spot'): Promise<void> {
+  await control.scrollIntoViewIfNeeded()
+  const first = await control.boundingBox()
+  if (!first) throw new Error('the control is not on screen')
+  await page.mouse.click(first.x + first.width / 2, first.y + first.height / 2)
+  let box = first
+  if (second !== 'same spot') {
+    await second.waitFor()
+    box = (await second.boundingBox()) ?? first
+  }
+  await page.waitForTimeout(100)
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+}
+
+test.describe('a double tap on a button that asks first leaves its question open and sends nothing', () => {
+  for (const row of askingRows) {
+    for (const second of ['same spot', 'confirming button'] as const) {
+      test(`${row.action}, the second touch on the ${second}`, async ({ page, app, backend }) => {
+        const control = await row.prepare(page, app, backend)
+        await expect(control).toBeVisible()
+        backend.clearRequests()
+        await doubleTap(page, control, second === 'same spot' ? second : row.confirm(page))
+        await settle(page)
+        await expect(row.question(page)).toBeVisible()
+        expect(backend.requests(row.path)).toEqual([])
+      })
+    }
+  }
 })

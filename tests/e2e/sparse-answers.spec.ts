@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs'
+import path from 'node:path'
 import { test, expect } from './fixtures'
 
 // Every screen must still draw when the back end answers success with no payload at all, or with lists whose
@@ -8,7 +10,24 @@ const withNull = { total: 2, records: [null, { id: '1', orderDetails: [null] }],
 // Date-times sent as numbers (ms since the epoch) instead of "YYYY-MM-DD HH:mm:ss".
 const numberTime = 1741572000000
 const numberDates = { total: 1, records: [{ id: '1', serviceType: '1', serviceStartTime: numberTime, startTime: numberTime, serviceTime: numberTime }] }
+// Every field name of the app's record types, and those that hold lists.
+const typeFiles = [path.join(import.meta.dirname, '../../src/api/types'), path.join(import.meta.dirname, '../../src/chat')].flatMap((dir) =>
+  readdirSync(dir)
+    .filter((name) => name.endsWith('.ts'))
+    .map((name) => readFileSync(path.join(dir, name), 'utf8')),
+)
+const fields = typeFiles.flatMap((text) => [...text.matchAll(/^\s+(\w+)\??:\s*(.*)$/gm)])
+const fieldNames = [...new Set(fields.map(([, name]) => name))]
+const listNames = [...new Set(fields.filter(([, , type]) => /\[\]|Array</.test(type)).map(([, name]) => name))]
+// Fields null: every field the records may carry is null, in the answer and in its one record (both depths).
+const allNull = Object.fromEntries(fieldNames.map((name) => [name, null]))
+const nullFields = { ...allNull, total: 1, records: [allNull] }
+// List items null: an answer that is a list (steps, dictionaries, trees) holding a null, and a record whose every
+// list holds one.
+const nullItems = [null, { id: '1', ...Object.fromEntries(listNames.map((name) => [name, [null]])) }]
 const payloads: Array<[string, unknown]> = [
+  ['fields null', { ...nullFields, data: nullFields }],
+  ['list items null', nullItems],
   ['no payload', null],
   ['bare records', { ...bareRecords, data: bareRecords }],
   ['a null record', { ...withNull, data: withNull }],
@@ -68,7 +87,7 @@ const screens: Array<{ route: string; phone: string; text: string | RegExp; scri
   { route: '/pages/new_page/personal/edit-account', phone: '13800000001', text: '' },
   { route: '/pages/new_page/personal/certification', phone: '13800000001', text: '资质认证' },
   { route: '/pages/new_page/personal/cert-info', phone: '13800000001', text: '一、基础认证' },
-  { route: '/pages/new_page/personal/cert-real?type=0&role=1695966118507827202&titlename=实名认证', phone: '13800000001', text: '暂未开放该功能' },
+  { route: '/pages/new_page/personal/cert-real?type=0&role=1695966118507827202&titlename=实名认证', phone: '13800000001', text: /暂未开放该功能|姓名/ },
   { route: '/pages/new_page/personal/doctor-auth?type=0&role=1&titlename=医生认证', phone: '13800000001', text: '一级科室' },
   { route: '/pages/new_page/diagnose/diagnose-list?pagetype=2', phone: '13800000001', text: '我的问诊' },
   { route: '/pages/new_page/diagnose/chat-record?orderid=1&pagetype=2', phone: '13800000001', text: '查看详情 >>' },

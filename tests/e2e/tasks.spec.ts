@@ -136,7 +136,7 @@ test.describe('task order list', () => {
     await expect.poll(() => app.toast()).toBe('服务开启后两个小时内不可点击完成服务')
     await settle(page)
     expect(backend.requests(COMPLETE)).toEqual([])
-    await app.current().locator('.service-sheet__close').click()
+    await app.current().locator('.service-sheet .popup-frame__close').click()
 
     backend.script({ path: COMPLETE + '*', status: 500 })
     await taskCard(app, names.startedTwoHoursAgo).getByText('服务完成').click()
@@ -195,7 +195,7 @@ test.describe('task order list', () => {
     await expect.poll(() => app.toast()).toBe('请输入转单原因')
     await sheet.locator('textarea').fill('家中有急事，无法按时到达')
     await inputSettled(page)
-    await sheet.locator('.transfer-sheet__close').click()
+    await sheet.locator('.popup-frame__close').click()
     await taskCard(app, names.startsIn61Minutes).getByText('转单求助').click()
     await expect(sheet.locator('textarea')).toHaveValue('家中有急事，无法按时到达')
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { type AppDriver, type BackendDriver, expect, inputSettled, test } from './fixtures'
 import { seededTaskNames as names } from '../../dev-backend/seed/tasks'
-import { openAtTaskNow, pullDown, seededTask, settle, taskCard } from './serviceTasks'
+import { openAtTaskNow, pullDown, seededTask, settle, startAtTaskNow, taskCard } from './serviceTasks'
 
 const STEPS = '/mallapi/tservicetaskprocess'
 const LIST = '/mallapi/tservicetaskprocess/list'
@@ -31,6 +31,16 @@ test.describe('visit-progress steps', () => {
     await expect.poll(() => backend.requests(LIST).length).toBe(1)
     await expect(page.locator('.uni-page-refresh--refreshing')).toHaveCount(0)
     await expect(stepNames(app)).toHaveText(['取药', '缴费', '问诊', '取报告', 'B超排号', '挂号', '陪同取CT片'])
+  })
+
+  test('a null among the saved steps leaves the others merged and their buttons gone', async ({ page, app, backend }) => {
+    const task = seededTask(names.startedAlmostTwoHoursAgo)
+    await startAtTaskNow(page, app, backend)
+    backend.script({ path: LIST, data: [null, { id: '1', name: '缴费', status: 1, createTime: '2025-03-10 08:40:00' }, null, { id: '2', name: '挂号', status: 0 }] })
+    await app.open('/pages/new_page/service/order-record?ord=' + task.orderNo + '&taskid=' + task.id)
+    await expect(stepNames(app)).toHaveText(['取药', '缴费', '问诊', '取报告', 'B超排号', '挂号'])
+    await expect(step(page, '缴费').locator('.visit-step__time')).toHaveText('2025-03-10 08:40:00')
+    await expect(step(page, '缴费').locator('.visit-step__buttons')).toHaveCount(0)
   })
 
   test('"完成" saves at once and "忽略" asks first', async ({ page, app, backend }) => {

@@ -12,7 +12,8 @@
  *   Answers arrive a microtask later, as on the platform: `await` the call (or `flushAnswers()`).
  *   `uni.uploadFile` works the same way with `uniStub.uploads` / `uniStub.replyNextUpload`.
  * - Prompts: `toasts`, `modals` and `loadings` keep the options passed; `loadingShown` tells whether the
- *   indicator is up. `answerModal(i, confirm)` runs a modal's success callback.
+ *   indicator is up. `answerModal(i, confirm)` runs a modal's success callback as after reading it
+ *   (`{ early: true }`: at once).
  * - Navigation: `navigations` holds {kind, url} for navigateTo, redirectTo, reLaunch, switchTab and
  *   {kind: 'navigateBack', delta} for navigateBack.
  * - `calls` is the ordered list of every uni function called, for ordering checks.
@@ -265,10 +266,22 @@ export const uniStub = {
   replyNextUpload(...replies: Reply[]): void {
     state.uploadReplies.push(...replies)
   },
-  answerModal(index: number, confirm: boolean): void {
+  /**
+   * Answers a modal as a user who has read it: its callback runs with the clock a minute on. `early` answers at
+   * once, as the second touch of a double tap would.
+   */
+  answerModal(index: number, confirm: boolean, { early = false } = {}): void {
     const modal = state.modals[index]
     if (!modal) throw new Error('no modal ' + index)
-    succeed(modal, { confirm, cancel: !confirm, errMsg: 'showModal:ok' })
+    const result = { confirm, cancel: !confirm, errMsg: 'showModal:ok' }
+    if (early) return succeed(modal, result)
+    const now = Date.now
+    Date.now = () => now() + 60_000
+    try {
+      succeed(modal, result)
+    } finally {
+      Date.now = now
+    }
   },
   get storage() {
     return state.storage

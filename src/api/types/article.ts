@@ -11,7 +11,7 @@ export interface HealthArticle {
   articleType?: number | string
   /** The picture of a text article, the poster of a video. */
   picUrl?: string
-  videoUrl?: string
+  videoUrl?: string | null
   headimgUrl?: string
   authorName?: string
   duties?: string

@@ -40,7 +40,7 @@ const ownOptions: Array<[string, string, boolean, boolean, number | undefined]> 
   ['pages/new_page/science/article-detail', '详情', true, false, 100],
   ['pages/new_page/people/people_info', '健康档案', false, false, undefined],
   ['pages/new_page/people/people_document', '详细信息', false, false, undefined],
-  ['pages/new_page/sign/sign_record', '', false, false, undefined],
+  ['pages/new_page/sign/sign_record', '', false, true, undefined],
   ['pages/new_page/personal/personal', '个人中心', true, true, 100],
   ['pages/new_page/personal/info', '个人简介', false, false, 100],
   ['pages/new_page/personal/userAgree', '用户协议', false, false, 100],
@@ -78,21 +78,30 @@ describe('page table', () => {
     expect(style?.onReachBottomDistance).toBe(reachBottom)
   })
 
+  // Deliberate exceptions to the window defaults: these pages draw their own header with its title and back arrow,
+  // so the platform's title bar is off and the user sees one header.
+  const ownHeader = [
+    'pages/new_page/sign/file_creation',
+    'pages/new_page/sign/family',
+    'pages/new_page/sign/sign_info',
+    'pages/mall/order/list',
+    'pages/mall/order/detail',
+    'pages/user/user',
+  ]
+
+  it.each(ownHeader)('%s turns the platform title bar off for its own header', (route) => {
+    expect(pages.get(route)).toEqual({ navigationStyle: 'custom' })
+  })
+
   it('leaves every other page on the window defaults', () => {
-    const own = new Set(ownOptions.map(([route]) => route))
+    const own = new Set([...ownOptions.map(([route]) => route), ...ownHeader])
     const defaults = [...pages].filter(([route]) => !own.has(route))
     expect(defaults.map(([route]) => route).sort()).toEqual(
       [
         'pages/message/list/index',
-        'pages/user/user',
         'pages/user/about',
         'pages/user/terms-of-service/terms-of-service',
         'pages/public/webview/webview',
-        'pages/new_page/sign/file_creation',
-        'pages/new_page/sign/family',
-        'pages/new_page/sign/sign_info',
-        'pages/mall/order/list',
-        'pages/mall/order/detail',
         'pages/mall/order/logisticsForm',
       ].sort(),
     )

@@ -11,6 +11,7 @@ import {
   datePart,
   isMarked,
   isVideo,
+  playableVideo,
   likeMark,
   listAuthor,
   origin,
@@ -102,6 +103,15 @@ describe('article texts', () => {
     [undefined, true],
   ])('articleType %j is a video: %s', (articleType, video) => {
     expect(isVideo({ id: '1', articleType })).toBe(video)
+  })
+
+  it.each([
+    ['a video with its address', { articleType: 2, videoUrl: 'http://v.test/a.mp4' }, 'http://v.test/a.mp4'],
+    ['a video without one', { articleType: 2, videoUrl: null }, ''],
+    ['a video whose address is missing', { articleType: 2 }, ''],
+    ['a text article', { articleType: 1, videoUrl: 'http://v.test/a.mp4' }, ''],
+  ])('%s plays %j', (_name, fields, address) => {
+    expect(playableVideo({ id: '1', ...fields })).toBe(address)
   })
 
   it.each([

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import RejectAlert from '@/components/rejectAlert/rejectAlert.vue'
+import { READ_PAUSE_MS } from '@/utils/prompts'
 import MivoPopupSelect from '@/components/mivoPopupSelect/mivoPopupSelect.vue'
 import MivoPopupSelectItem from '@/components/mivoPopupSelectItem/mivoPopupSelectItem.vue'
 
@@ -10,36 +11,69 @@ async function tap(wrapper: ReturnType<typeof mount>, selector: string): Promise
 }
 
 describe('rejectAlert', () => {
+  // The library's pop-up, drawing its content while shown.
+  const Popup = defineComponent({ props: { modelValue: Boolean }, setup: (props, { slots }) => () => (props.modelValue ? h('div', slots.default?.()) : null) })
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  /** The dialog once it could be read. */
+  async function opened(props: { show?: boolean } = {}) {
+    const wrapper = mount(RejectAlert, { props, global: { stubs: { 'wd-popup': Popup } } })
+    await vi.advanceTimersByTimeAsync(READ_PAUSE_MS)
+    return wrapper
+  }
+
   it.each([
     { typed: '', sent: '' },
     { typed: '   ', sent: '   ' },
     { typed: ' 资料不全\n请补充 ', sent: ' 资料不全\n请补充 ' },
     { typed: '长'.repeat(3000), sent: '长'.repeat(3000) },
   ])('hands back the reason exactly as typed ($typed.length characters)', async ({ typed, sent }) => {
-    const wrapper = mount(RejectAlert)
+    const wrapper = await opened()
     await wrapper.find('textarea').setValue(typed)
-    await tap(wrapper, '.reject-alert__button--ok')
+    await tap(wrapper, '.popup-frame__button--ok')
     expect(wrapper.emitted('submitAlert')).toEqual([[sent]])
     expect(wrapper.find('.reject-alert').exists()).toBe(true)
   })
 
   it('"取消" asks the owner to hide it; other taps do nothing', async () => {
-    const wrapper = mount(RejectAlert)
+    const wrapper = await opened()
     await tap(wrapper, '.reject-alert')
-    await tap(wrapper, '.reject-alert__card')
+    await tap(wrapper, '.popup-frame__title')
     expect(wrapper.emitted()).not.toHaveProperty('hiddenAlert')
-    await tap(wrapper, '.reject-alert__button--cancel')
+    await tap(wrapper, '.popup-frame__button--cancel')
     expect(wrapper.emitted('hiddenAlert')).toEqual([[]])
     expect(wrapper.emitted()).not.toHaveProperty('submitAlert')
   })
 
   it('starts every opening with an empty reason', async () => {
-    const wrapper = mount(RejectAlert, { props: { show: true } })
+    const wrapper = await opened({ show: true })
     await wrapper.find('textarea').setValue('旧的原因')
     await wrapper.setProps({ show: false })
     expect(wrapper.find('.reject-alert').exists()).toBe(false)
     await wrapper.setProps({ show: true })
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('')
+  })
+
+  it('answers no tap before it could be read, at each opening', async () => {
+    const wrapper = mount(RejectAlert, { global: { stubs: { 'wd-popup': Popup } } })
+    await tap(wrapper, '.popup-frame__button--ok')
+    await vi.advanceTimersByTimeAsync(READ_PAUSE_MS - 1)
+    await tap(wrapper, '.popup-frame__button--cancel')
+    expect(wrapper.emitted()).not.toHaveProperty('submitAlert')
+    expect(wrapper.emitted()).not.toHaveProperty('hiddenAlert')
+    await vi.advanceTimersByTimeAsync(1)
+    await tap(wrapper, '.popup-frame__button--ok')
+    expect(wrapper.emitted('submitAlert')).toEqual([['']])
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    await tap(wrapper, '.popup-frame__button--ok')
+    expect(wrapper.emitted('submitAlert')).toHaveLength(1)
   })
 })
 

@@ -24,7 +24,7 @@ function fakeBackend(total: number) {
 const settle = () => vi.advanceTimersByTimeAsync(0)
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -242,6 +242,19 @@ describe('paged list with answers out of order', () => {
     await firePageHook('onShow')
     await vi.advanceTimersByTimeAsync(1000)
     expect(backend.calls.map((call) => call.query.current)).toEqual([1, 1])
+  })
+
+  it('asks no next page and leaves the pull-down alone once its page has gone during the pauses', async () => {
+    const backend = fakeBackend(30)
+    usePagedList({ fetch: backend.fetch })
+    await firePageHook('onShow')
+    await firePageHook('onPullDownRefresh')
+    await firePageHook('onReachBottom')
+    await firePageHook('onUnload')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(backend.queries.map((query) => query.current)).toEqual([1, 1])
+    expect(uniStub.pullDownStops).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('drops the answer of a tab no longer open, even before the new tab answers', async () => {

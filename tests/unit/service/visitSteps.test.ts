@@ -22,8 +22,9 @@ describe('merging saved steps into the default steps', () => {
     { name: 'two saved steps of one default name', saved: [saved('问诊', 1, 5), saved('问诊', 1, 6)], defaults: DEFAULT_ORDER, extras: [] },
     { name: 'a later mark overwrites an earlier ignore', saved: [saved('缴费', 0, 7), saved('缴费', 1, 8)], defaults: DEFAULT_ORDER, extras: [] },
     { name: 'a later ignore overwrites an earlier mark', saved: [saved('缴费', 1, 7), saved('缴费', 0, 8)], defaults: ['挂号', '取药', '问诊', '取报告', 'B超排号'], extras: ['缴费', '缴费'] },
+    { name: 'a null record among the saved steps', saved: [null, saved('取药', 1, 1), null, saved('挂号', 0, 2)], defaults: ['取药', '缴费', '问诊', '取报告', 'B超排号'], extras: ['挂号'] },
     { name: 'a status sent as text', saved: [{ ...saved('问诊', 0, 9), status: '0' }], defaults: ['挂号', '取药', '缴费', '取报告', 'B超排号'], extras: ['问诊'] },
-  ])('$name', ({ saved, defaults, extras }) => {
+  ] as Array<{ name: string; saved: Array<VisitStep | null>; defaults: string[]; extras: string[] }>)('$name', ({ saved, defaults, extras }) => {
     const merged = mergeSteps(defaultSteps(), saved)
     expect(names(merged.defaults)).toEqual(defaults)
     expect(names(merged.extras)).toEqual(extras)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { requestValidate } from '@/api/request'
-import { bottomToast, confirmModal, failureToast, platformModal, stopPullDownAfterPause, toast } from '@/utils/prompts'
+import { bottomToast, confirmModal, failureToast, platformModal, READ_PAUSE_MS, toast } from '@/utils/prompts'
 import { uniStub } from '../uniStub'
 
 async function refusedSession(): Promise<unknown> {
@@ -79,12 +79,41 @@ describe('prompts', () => {
     await expect(answered).resolves.toBe(true)
   })
 
-  it('stops the pull-down indicator after 1000 ms', () => {
+})
+
+describe('an answer before the confirmation could be read', () => {
+  it.each([
+    ['the confirmation modal', () => confirmModal('确认拒绝接单吗？')],
+    ['the platform modal', () => platformModal('需要相机权限', { confirmText: '设置' })],
+  ])('%s shows again after an early tap of either button, and counts only a later answer', async (_case, ask) => {
+    let outcome: boolean | undefined
+    void ask().then((confirmed) => (outcome = confirmed))
+    uniStub.answerModal(0, true, { early: true })
+    uniStub.answerModal(1, false, { early: true })
+    await Promise.resolve()
+    expect(uniStub.modals).toHaveLength(3)
+    const { success: _s, fail: _f, ...question } = uniStub.modals[0]
+    expect(uniStub.modals[2]).toMatchObject(question)
+    expect(outcome).toBeUndefined()
+    uniStub.answerModal(2, true)
+    await Promise.resolve()
+    expect(outcome).toBe(true)
+  })
+
+  it('lets taps fall through the buttons of the browser modal during the pause only', () => {
     vi.useFakeTimers()
-    stopPullDownAfterPause()
-    vi.advanceTimersByTime(999)
-    expect(uniStub.pullDownStops).toBe(0)
-    vi.advanceTimersByTime(1)
-    expect(uniStub.pullDownStops).toBe(1)
+    vi.stubGlobal('document', { body: { classList: new Set<string>() } })
+    const marks = (document.body.classList as unknown as Set<string>)
+    Object.assign(marks, { remove: marks.delete })
+    try {
+      void confirmModal('确定要退出登录吗？')
+      expect(marks.has('prompt-reading')).toBe(true)
+      vi.advanceTimersByTime(READ_PAUSE_MS - 1)
+      expect(marks.has('prompt-reading')).toBe(true)
+      vi.advanceTimersByTime(1)
+      expect(marks.has('prompt-reading')).toBe(false)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -5,9 +5,10 @@ import type { DictEntry } from '@/api/types/account'
 import { useInFlight } from '@/composables/useInFlight'
 import { storage } from '@/store/keys'
 import { goBack } from '@/utils/navigate'
-import { failureToast, stopPullDownAfterPause, toast } from '@/utils/prompts'
+import { failureToast, toast } from '@/utils/prompts'
 import { bankChoices, draftProblem, emptyDraft, type AccountDraft } from './accountForm'
 import { textOf } from '@/utils/text'
+import { usePageTimers } from '@/composables/usePageTimers'
 
 const TOAST_MS = 2000
 /** The dictionary of the banks a payout account may belong to. */
@@ -47,7 +48,8 @@ export function useAccountForm({ prefillPhone, send }: AccountFormOptions) {
   })
 
   // Nothing to reload: the indicator only stops.
-  onPullDownRefresh(() => stopPullDownAfterPause())
+  const timers = usePageTimers()
+  onPullDownRefresh(() => timers.stopPullDownAfterPause())
 
   function save(): void {
     const problem = draftProblem(draft.value)

@@ -24,6 +24,11 @@ export function isVideo(article: HealthArticle): boolean {
   return !looseEquals(article.articleType, 1)
 }
 
+/** The address a video row plays; an article without one gets no player. */
+export function playableVideo(article: HealthArticle): string {
+  return isVideo(article) && typeof article.videoUrl === 'string' ? article.videoUrl : ''
+}
+
 const count = (value: unknown): number => {
   const parsed = Number(value)
   return Number.isFinite(parsed) ? parsed : 0
