@@ -40,7 +40,7 @@ export interface PagedList<T> {
   restart: () => Promise<void>
   /** The same as `restart`: a reload never leaves the previous records on screen. */
   reload: () => Promise<void>
-  /** `restart` asking pages of 10 again, whatever size an earlier answer set. */
+  /** `restart` asking pages of 10 again, whatever size an earlier answer set (every show, tab change, pull-down). */
   restartAtDefaultSize: () => Promise<void>
   /** Reach-bottom: the next page after the pause, while more records exist. */
   loadMore: () => void
@@ -160,7 +160,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     await restartAtDefaultSize()
   }
 
-  if (options.reloadOnShow ?? true) onShow(() => void restart())
+  if (options.reloadOnShow ?? true) onShow(() => void restartAtDefaultSize())
   if (options.pageHooks ?? true) {
     onPullDownRefresh(() => void refresh())
     onReachBottom(loadMore)

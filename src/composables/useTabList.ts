@@ -44,13 +44,13 @@ export function useTabList<T>(options: TabListOptions<T>): TabList<T> {
   onShow(() => {
     if (loaded && !(options.reloadOnShow ?? true)) return
     loaded = true
-    void paged.restart()
+    void paged.restartAtDefaultSize()
   })
 
   function selectTab(tab: number): void {
     if (tab === active.value) return
     active.value = tab
-    void paged.restart()
+    void paged.restartAtDefaultSize()
   }
 
   return { ...paged, active, selectTab }

@@ -131,6 +131,19 @@ describe('paged list', () => {
     await list.restartAtDefaultSize()
     expect(queries.map(({ size }) => size)).toEqual([10, 20, 10])
   })
+
+  it('every show asks pages of 10 again, whatever size an answer set', async () => {
+    const queries: PageQuery[] = []
+    usePagedList<number>({
+      fetch: async (query) => {
+        queries.push(query)
+        return { total: 30, current: 1, size: 20, records: [1] }
+      },
+    })
+    await firePageHook('onShow')
+    await firePageHook('onShow')
+    expect(queries).toEqual([{ current: 1, size: 10 }, { current: 1, size: 10 }])
+  })
 })
 
 /**
