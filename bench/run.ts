@@ -1,5 +1,6 @@
 // `npm run bench`: start-up of the home page against a bare page of the same framework, component library and
-// tab bar, measured side by side in Debian's chromium with the CPU slowed four times (a mid-range phone).
+// tab bar, measured side by side in Debian's chromium with the CPU slowed four times (a mid-range phone); then the
+// chat record with 10, 100 and 1000 stored messages (bench/chatRecord.ts). BENCH_ONLY=home or chat-record runs one.
 // Both are built from this project's packages and served from this machine; every back-end call is answered at
 // once. Timings on a shared machine are noisy: the ratios of one run are what count. It lists the files of the
 // first load (and those asked for right after it), and fails when the app's first load holds the chat screen's
@@ -11,13 +12,14 @@ import { chromium, type Browser, type Page } from '@playwright/test'
 import { startDevBackend } from '../dev-backend/server'
 import { startReferenceServer } from './referenceServer'
 import { chromiumPath } from '../tests/chromium'
+import { benchChatRecord, prepareChatRecord } from './chatRecord'
+import { CPU_SLOWDOWN, median, phoneContext, uniStorageValue } from './common'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
 const APP_DIR = path.join(ROOT, 'dist/build/h5')
 const REFERENCE = path.join(ROOT, 'bench/reference')
 const REFERENCE_DIR = path.join(REFERENCE, 'dist')
 const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 9))
-const CPU_SLOWDOWN = 4
 const ROWS = 10
 /** After the titles show, the first round waits this long without a new file or request, to list what follows. */
 const QUIET_MS = 1500
@@ -58,13 +60,8 @@ function build(): void {
   execSync(`npx uni build --outDir ${JSON.stringify(REFERENCE_DIR)}`, { cwd: REFERENCE, stdio: 'ignore' })
 }
 
-/** Local storage as the framework's storage API writes it: texts as they are, anything else typed. */
-function uniStorageValue(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value })
-}
-
 async function measure(browser: Browser, target: Target, listLater: boolean): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await phoneContext(browser)
   const foreign: string[] = []
   const origin = new URL(target.url).origin
   // Requests are only watched: stopping each one on its way would add the test driver's round trip to every file
@@ -145,64 +142,72 @@ function forbiddenIn(files: LoadedFile[], dir: string): string[] {
   return files.map((file) => file.name).filter((name) => name.startsWith('chatroom-') || (name.endsWith('.js') && holdsChatKit(name)))
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+/** The home page against the reference, alternating which goes first; prints the table and the first loads. */
+async function benchHome(browser: Browser, appUrl: string, storage: Record<string, unknown>): Promise<void> {
+  const reference = await startReferenceServer(REFERENCE_DIR, ROWS)
+  const targets: Target[] = [
+    { name: 'app', url: appUrl + '/', titles: '.article__title', storage },
+    { name: 'reference', url: reference.url + '/', titles: '.row__title', storage: {} },
+  ]
+  const samples: Record<string, Sample[]> = { app: [], reference: [] }
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      // Alternate which one goes first, so a slow moment of the machine does not always hit the same one.
+      const order = round % 2 ? [...targets].reverse() : targets
+      for (const target of order) samples[target.name].push(await measure(browser, target, round === 0))
+      process.stdout.write(`round ${round + 1}/${ROUNDS}\r`)
+    }
+  } finally {
+    await reference.close()
+  }
+
+  const row = (label: string, pick: (sample: Sample) => number, unit: string) => {
+    const appValue = median(samples.app.map(pick))
+    const referenceValue = median(samples.reference.map(pick))
+    const shown = (value: number) => (unit === 'KB' ? (value / 1024).toFixed(1) : value.toFixed(0)) + ' ' + unit
+    console.log(`${label.padEnd(22)} ${shown(appValue).padStart(10)} ${shown(referenceValue).padStart(10)} ${(appValue / referenceValue).toFixed(2).padStart(7)}×`)
+  }
+  console.log(`\nMedians of ${ROUNDS} rounds, CPU slowed ${CPU_SLOWDOWN}×, phone viewport`)
+  console.log(`${''.padEnd(22)} ${'app'.padStart(10)} ${'reference'.padStart(10)} ${'ratio'.padStart(8)}`)
+  row('ten titles shown', (sample) => sample.ready, 'ms')
+  row('first contentful paint', (sample) => sample.firstPaint, 'ms')
+  row('script + style bytes', (sample) => sample.bytes, 'KB')
+  const kilobytes = (bytes: number) => (bytes / 1024).toFixed(1).padStart(7) + ' KB'
+  for (const name of ['app', 'reference']) {
+    const [first] = samples[name]
+    console.log(`\nFirst load of the ${name} (until the titles show; round 1):`)
+    for (const file of first.files) console.log(`  ${kilobytes(file.bytes)}  ${file.name}`)
+    if (first.later.length) {
+      console.log(`Asked for after the titles show (not counted):`)
+      for (const file of first.later) console.log(`  ${kilobytes(file.bytes)}  ${file.name}`)
+    }
+  }
+  const forbidden = [...new Set(samples.app.flatMap((sample) => forbiddenIn(sample.files, APP_DIR)))]
+  if (forbidden.length) {
+    console.log(`\nThe app's first load holds the chat screen's package or the hosted chat kit: ${forbidden.join(', ')}`)
+    process.exitCode = 1
+  }
 }
 
+const only = process.env.BENCH_ONLY
 build()
 const app = await startDevBackend({ port: 0, appDir: APP_DIR })
-const reference = await startReferenceServer(REFERENCE_DIR, ROWS)
 const session = (await (await fetch(app.url + '/__dev__/session', { method: 'POST', body: JSON.stringify({ phone: '13800000001' }) })).json()) as {
   token: string
   user: object
 }
-const targets: Target[] = [
-  { name: 'app', url: app.url + '/', titles: '.article__title', storage: { third_session: session.token, user_info: session.user, has_read_privacy: '1' } },
-  { name: 'reference', url: reference.url + '/', titles: '.row__title', storage: {} },
-]
+const signedIn = { third_session: session.token, user_info: session.user, has_read_privacy: '1' }
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 })
-const samples: Record<string, Sample[]> = { app: [], reference: [] }
 try {
-  for (let round = 0; round < ROUNDS; round++) {
-    // Alternate which one goes first, so a slow moment of the machine does not always hit the same one.
-    const order = round % 2 ? [...targets].reverse() : targets
-    for (const target of order) samples[target.name].push(await measure(browser, target, round === 0))
-    process.stdout.write(`round ${round + 1}/${ROUNDS}\r`)
+  if (only !== 'chat-record') await benchHome(browser, app.url, signedIn)
+  if (only !== 'home') {
+    const lines = await benchChatRecord(browser, await prepareChatRecord(app.url, signedIn, session.token), ROUNDS)
+    for (const line of lines) console.log(line)
   }
 } finally {
   await browser.close()
   await app.close()
-  await reference.close()
-}
-
-const row = (label: string, pick: (sample: Sample) => number, unit: string) => {
-  const appValue = median(samples.app.map(pick))
-  const referenceValue = median(samples.reference.map(pick))
-  const shown = (value: number) => (unit === 'KB' ? (value / 1024).toFixed(1) : value.toFixed(0)) + ' ' + unit
-  console.log(`${label.padEnd(22)} ${shown(appValue).padStart(10)} ${shown(referenceValue).padStart(10)} ${(appValue / referenceValue).toFixed(2).padStart(7)}×`)
-}
-console.log(`\nMedians of ${ROUNDS} rounds, CPU slowed ${CPU_SLOWDOWN}×, phone viewport`)
-console.log(`${''.padEnd(22)} ${'app'.padStart(10)} ${'reference'.padStart(10)} ${'ratio'.padStart(8)}`)
-row('ten titles shown', (sample) => sample.ready, 'ms')
-row('first contentful paint', (sample) => sample.firstPaint, 'ms')
-row('script + style bytes', (sample) => sample.bytes, 'KB')
-const kilobytes = (bytes: number) => (bytes / 1024).toFixed(1).padStart(7) + ' KB'
-for (const name of ['app', 'reference']) {
-  const [first] = samples[name]
-  console.log(`\nFirst load of the ${name} (until the titles show; round 1):`)
-  for (const file of first.files) console.log(`  ${kilobytes(file.bytes)}  ${file.name}`)
-  if (first.later.length) {
-    console.log(`Asked for after the titles show (not counted):`)
-    for (const file of first.later) console.log(`  ${kilobytes(file.bytes)}  ${file.name}`)
-  }
-}
-const forbidden = [...new Set(samples.app.flatMap((sample) => forbiddenIn(sample.files, APP_DIR)))]
-if (forbidden.length) {
-  console.log(`\nThe app's first load holds the chat screen's package or the hosted chat kit: ${forbidden.join(', ')}`)
-  process.exitCode = 1
 }

@@ -2,7 +2,7 @@ import type { ChatRecordMessage, ConsultationSummary } from '../../src/api/types
 import type { ConsultationFigures, DevArea, RouteContext, SharedState } from '../types'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { chinaDateTime } from '../chinaTime'
-import { seedChats, seedOrders, seedSummaries, type OrderRecord } from '../seed/consultations'
+import { longChat, seedChats, seedOrders, seedSummaries, withIds, type OrderRecord } from '../seed/consultations'
 
 export type ConsultationsArea = DevArea & ConsultationFigures
 
@@ -160,6 +160,15 @@ export function createConsultationsArea({ state }: { state: SharedState }): Cons
       if (name === 'order') {
         const order = byId(url.searchParams.get('orderId') ?? body?.orderId)
         return order ? { ok: true, order, summary: summaries.get(order.id) ?? null } : { ok: false }
+      }
+      // Replaces an order's stored chat by a long one of `count` messages, answering the newest: {orderId, count}.
+      if (name === 'chat') {
+        const order = byId(body?.orderId)
+        const count = Number(body?.count)
+        if (!order || !Number.isInteger(count) || count < 0) return { ok: false }
+        const messages = withIds(order.id, longChat(count))
+        chats.set(order.id, messages)
+        return { ok: true, newest: messages.at(-1) ?? null }
       }
       return undefined
     },

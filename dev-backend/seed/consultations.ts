@@ -155,13 +155,18 @@ function shortChat(order: OrderRecord): ChatRecordMessage[] {
   ]
 }
 
-/** The long chat: patient and doctor taking turns, a picture every 50 messages. */
-function longChat(): ChatRecordMessage[] {
-  return Array.from({ length: LONG_CHAT_SIZE }, (_, i) => {
+/** A long chat: patient and doctor taking turns, a picture every 50 messages; message n reads "第n条消息". */
+export function longChat(size = LONG_CHAT_SIZE): ChatRecordMessage[] {
+  return Array.from({ length: size }, (_, i) => {
     const fromType = i % 2
     if (i % 50 === 49) return { type: 1, fromType, messageContent: picture('photo-' + (i + 1)) }
     return { type: 0, fromType, ...(i % 3 ? { fromAvatar: fromType ? DOCTOR_AVATAR : PATIENT_AVATAR } : {}), messageContent: `第${i + 1}条消息` }
   })
+}
+
+/** Stored messages get ids of their own, under their order's. */
+export function withIds(orderId: string, messages: ChatRecordMessage[]): ChatRecordMessage[] {
+  return messages.map((message, i) => ({ id: orderId.slice(-5) + String(i + 1).padStart(6, '0'), ...message }))
 }
 
 /** The stored chat of every order, ids of their own. */
@@ -169,7 +174,7 @@ export function seedChats(orders: OrderRecord[]): Map<string, ChatRecordMessage[
   return new Map(
     orders.map((order) => {
       const messages = order.visitorPatientInfo?.name === seededPatients.longChat ? longChat() : shortChat(order)
-      return [order.id, messages.map((message, i) => ({ id: order.id.slice(-5) + String(i + 1).padStart(6, '0'), ...message }))]
+      return [order.id, withIds(order.id, messages)]
     }),
   )
 }

@@ -247,14 +247,69 @@ test.describe('chat record', () => {
     await expect(doctor).toHaveCount(3)
     await expect(patient.first()).toContainText(`医生您好，我是${patients.accepted29m30sAgo}`)
     await expect(patient.nth(1).locator('.message__picture img')).toHaveAttribute('src', /\/yiban\/chat\/throat\.png$/)
-    await expect(patient.nth(2).locator('.message__avatar img')).toHaveAttribute('src', /\/yiban\/chat\/chat-user-avatar\.png$/)
+    await expect(patient.nth(2).locator('.message__avatar')).toHaveCSS('background-image', /\/yiban\/chat\/chat-user-avatar\.png"\)$/)
     await expect(patient.nth(3).locator('.message__text')).toHaveText('')
     await expect(patient.nth(4).locator('.message__text')).toHaveText('')
     await expect(doctor.nth(1).locator('.message__picture img')).toHaveAttribute('src', /\/yiban\/chat\/advice\.png$/)
-    await expect(doctor.nth(1).locator('.message__avatar img')).toHaveAttribute('src', /\/yiban\/chat\/chat-doctor-avatar\.png$/)
+    await expect(doctor.nth(1).locator('.message__avatar')).toHaveCSS('background-image', /\/yiban\/chat\/chat-doctor-avatar\.png"\)$/)
+    await expect(patient.first().locator('.message__avatar')).toHaveCSS('background-image', /\/yiban\/chat\/patient-avatar\.png"\)$/)
     await expect(app.current().locator('.banner')).toHaveText('问诊结束')
     await expect(app.current().locator('.closing-line')).toHaveText('本次问诊已结束')
     await expect.poll(() => backend.requests('/mallapi/chat/usersig').length).toBeGreaterThanOrEqual(1)
+  })
+
+  /** Where a row lies against the banner and the bottom bar, and whether the page can scroll at all. */
+  const layout = (page: import('@playwright/test').Page, row: string) =>
+    page.evaluate((row) => {
+      const rows = document.querySelectorAll(row)
+      const box = (element: Element | null | undefined) => element?.getBoundingClientRect()
+      window.scrollTo(0, 100)
+      return {
+        scrollY: window.scrollY,
+        bannerBottom: box(document.querySelector('.banner'))?.bottom ?? 0,
+        barTop: box(document.querySelector('.bottom-bar'))?.top ?? window.innerHeight,
+        firstTop: box(rows[0])?.top ?? NaN,
+        lastBottom: box(rows[rows.length - 1])?.bottom ?? NaN,
+      }
+    }, row)
+
+  for (const pagetype of ['0', '1', '2']) {
+    test(`pagetype ${pagetype}: a history shorter than its area does not scroll; the first message stays below the banner`, async ({ app, backend, page }) => {
+      const order = seededOrder('赵晓')
+      await startAtConsultNow(page, app, backend)
+      await backend.control('consultations/chat', { orderId: order.id, count: 2 })
+      await app.open(`/pages/new_page/diagnose/chat-record?orderid=${order.id}&pagetype=${pagetype}`)
+      await expect(app.current().locator('.history > .message')).toHaveCount(pagetype === '2' ? 3 : 2)
+      // Past the page's measuring after its redraw.
+      await page.waitForTimeout(300)
+      const shown = await layout(page, '.history > .message')
+      expect(shown.scrollY).toBe(0)
+      expect(shown.firstTop).toBeGreaterThanOrEqual(shown.bannerBottom)
+      expect(shown.lastBottom).toBeLessThanOrEqual(shown.barTop)
+    })
+  }
+
+  test('a thousand messages: every one drawn, oldest first, and the page ends at the newest above the bottom bar', async ({ app, backend, page }) => {
+    const order = seededOrder('赵晓')
+    await startAtConsultNow(page, app, backend)
+    await backend.control('consultations/chat', { orderId: order.id, count: 1000 })
+    await app.open(`/pages/new_page/diagnose/chat-record?orderid=${order.id}&pagetype=1`)
+    const messages = app.current().locator('.history > .message')
+    await expect(messages).toHaveCount(1000)
+    await expect(messages.first()).toHaveText('第1条消息')
+    await expect(messages.nth(998)).toHaveText('第999条消息')
+    await expect(messages.last().locator('.message__picture img')).toHaveAttribute('src', /\/yiban\/chat\/photo-1000\.png$/)
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const newest = document.querySelectorAll('.history > .message')[999].getBoundingClientRect()
+          const closing = document.querySelector('.closing-line')?.getBoundingClientRect()
+          const bar = document.querySelector('.bottom-bar')?.getBoundingClientRect()
+          return newest.top >= 0 && (closing?.bottom ?? Infinity) <= (bar?.top ?? 0)
+        }),
+      )
+      .toBe(true)
+    expect(backend.requests(ORDERS + '/chat/message/page/').map((r) => r.query.current)).toEqual(['1'])
   })
 
   test('another pagetype: neither banner, closing line nor bottom bar', async ({ app, backend, page }) => {

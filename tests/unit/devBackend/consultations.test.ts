@@ -73,6 +73,18 @@ describe('consultation lists', () => {
     expect(first.data.records).toHaveLength(1000)
     expect((await call('GET', `/chat/message/page/?current=2&size=1000&orderId=${long.id}`)).data.records).toHaveLength(LONG_CHAT_SIZE - 1000)
   })
+
+  it('a stored chat of any length on request: texts in turns, the newest named by the control', async () => {
+    const call = await signedIn(CONSULTING)
+    const order = orderOf(await waiting(call), '赵晓')
+    expect(await control('chat', { orderId: order.id, count: 3 })).toMatchObject({ ok: true, newest: { type: 0, fromType: 0, messageContent: '第3条消息' } })
+    const { data } = await call('GET', `/chat/message/page/?current=1&size=1000&orderId=${order.id}`)
+    expect(data.total).toBe(3)
+    expect(data.records.map((message: any) => [message.fromType, message.messageContent])).toEqual([[0, '第1条消息'], [1, '第2条消息'], [0, '第3条消息']])
+    expect(new Set(data.records.map((message: any) => message.id)).size).toBe(3)
+    expect(await control('chat', { orderId: order.id, count: -1 })).toEqual({ ok: false })
+    expect(await control('chat', { orderId: 'no-such-order', count: 3 })).toEqual({ ok: false })
+  })
 })
 
 describe('acceptance, withdrawal and finish', () => {
