@@ -461,6 +461,21 @@ test.describe('chat screen: status poll, finish and withdrawal', () => {
     await expectChatRecordEnded(page, app, ORDER_A)
   })
 
+  test('the countdown\'s finish goes out while the doctor\'s is pending, and ends the consultation when that one fails', async ({ page, app, backend }) => {
+    const chat = await openChat(page, app, { orderid: ORDER_A, downcount: 3 }, { paused: true })
+    backend.script({ path: FINISH, delayMs: 1500, status: 500, msg: '问诊结束失败' })
+    await chat.finish.click()
+    await page.clock.runFor(500)
+    await page.locator('.finish-popup').getByText('完成').click()
+    await expect.poll(() => backend.requests(FINISH).length).toBe(1)
+    await page.clock.runFor(3000)
+    await expect.poll(() => backend.requests(FINISH).map((request) => request.body)).toEqual([
+      { orderId: ORDER_A, finishSource: 1 },
+      { orderId: ORDER_A, finishSource: 1 },
+    ])
+    await expectChatRecordEnded(page, app, ORDER_A)
+  })
+
   test('a poll answer that arrives after the end still acts on status 3', async ({ page, app, backend }) => {
     await openChat(page, app, { orderid: ORDER_A, downcount: 31 }, { paused: true })
     backend.script({ path: STATUS + ORDER_A, delayMs: 1500, data: 3 }, { path: FINISH, status: 500, msg: '问诊结束失败' })
