@@ -1,6 +1,6 @@
 import { config } from '@/config'
 import { createChatState, describeConversation } from './chatState'
-import type { ChatClient, ChatCustomPayload, ChatMessage, GroupApplication, GroupNotice } from './types'
+import type { ChatAudio, ChatClient, ChatCustomPayload, ChatFile, ChatLocation, ChatMessage, ChatMessageType, ChatVideo, GroupApplication, GroupNotice } from './types'
 
 /** A message as the dev back end's chat stand-in keeps it. */
 interface StandInMessage {
@@ -11,10 +11,14 @@ interface StandInMessage {
   nick: string
   avatar: string
   time: number
-  type: 'text' | 'image' | 'custom' | 'notice' | 'system'
+  type: Exclude<ChatMessageType, 'other'>
   text?: string
   imageUrl?: string
   custom?: ChatCustomPayload
+  audio?: ChatAudio
+  video?: ChatVideo
+  file?: ChatFile
+  location?: ChatLocation
   isRevoked?: boolean
   isDeleted?: boolean
   /** The sender's own id of the message while it was being sent. */
