@@ -21,7 +21,6 @@ const READY_TIMEOUT_MS = 15000
 
 /** What a message of a kind this app does not know reads. */
 const UNKNOWN_KIND_TEXT = '[暂不支持的消息]'
-const FACE_TEXT = '[表情]'
 const MERGED_TITLE = '聊天记录'
 
 function statusOf(status: string): ChatMessage['status'] {
@@ -57,14 +56,10 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const wholeSeconds = (value: unknown): number => Math.max(0, Math.round(Number(value) || 0))
 const coordinate = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0)
 
-/**
- * A face: its picture when the message carries an address, else its name when that is readable text ("[微笑]");
- * a bare code of a face pack ("yz00", "[TUIEmoji_Smile]") reads as a face.
- */
+/** A face: its picture when the message carries an address, else its name as sent (the list decides how it reads). */
 function faceContent(payload: any): Pick<ChatMessage, 'imageUrl' | 'text'> {
   const data = textOf(payload?.data).trim()
-  if (/^(https?:\/\/|\/)/.test(data)) return { imageUrl: data }
-  return { text: /^\[[^\x00-\x7f]+\]$/.test(data) ? data : FACE_TEXT }
+  return /^(https?:\/\/|\/)/.test(data) ? { imageUrl: data } : { text: data }
 }
 
 /** Kinds beyond text, pictures and tips, as the app draws them; undefined for a kind it does not know. */

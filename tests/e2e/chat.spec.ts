@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { type AppDriver, type BackendDriver, expect, inputSettled, test } from './fixtures'
+import { pushPage } from './chatScreen'
 import { routes, type ChatQuery } from '../../src/app/routes'
 import { seedOrders, seededPatients } from '../../dev-backend/seed/consultations'
 import { seedUsers } from '../../dev-backend/seed/users'
@@ -58,18 +59,6 @@ function screen(app: AppDriver) {
     finish: page.locator('.chat-screen__finish'),
     withdraw: page.locator('.chat-screen__withdraw'),
   }
-}
-
-/** Pushes a page as the app's own page change does (a typed address), so going back pops it again. */
-async function pushPage(page: Page, url: string): Promise<void> {
-  const address = new URL(url, 'http://app.test')
-  await page.evaluate(
-    ({ path, query }) => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: object): Promise<unknown> } } } } }).__vue_app__
-      return app.config.globalProperties.$router.push({ path, query, state: { __id__: Date.now(), __type__: 'navigateTo' }, force: true })
-    },
-    { path: address.pathname, query: Object.fromEntries(address.searchParams) },
-  )
 }
 
 /**

@@ -59,7 +59,11 @@ export function customText(custom: ChatCustomPayload | undefined): string {
   return custom?.description || PLUGIN_TEXTS[businessIdOf(custom)] || CUSTOM_TEXT
 }
 
-/** A face reads as its name when it has no picture. */
+/**
+ * A face without a picture reads as its name when that is readable text ("[微笑]"); a bare code of a face pack
+ * ("yz00", "[TUIEmoji_Smile]") reads as a face.
+ */
 export function faceText(message: Pick<ChatMessage, 'text'>): string {
-  return message.text || FACE_TEXT
+  const name = message.text?.trim() ?? ''
+  return /^\[[^\x00-\x7f]+\]$/.test(name) ? name : FACE_TEXT
 }

@@ -111,6 +111,36 @@ describe('local chat client over the stand-in', () => {
     expect(stored.conversations.GROUP42.map((message) => message.from)).toEqual(['PATIENT@1', DOCTOR])
   })
 
+  it('shows each kind the patient sends with the media the stand-in serves, and the doctor can send none of them', async () => {
+    const client = await signedInClient()
+    await client.openConversation('GROUP42')
+    const latest = watch(client, 'GROUP42')
+    for (const [kind, fields] of [['audio', { seconds: 2 }], ['video', {}], ['file', {}], ['location', {}], ['face', { text: '[微笑]' }], ['merged', {}], ['plugin', {}]] as const) {
+      await control('chat/' + kind, { conversationId: 'GROUP42', ...fields })
+    }
+    await vi.waitFor(() => expect(latest().messages).toHaveLength(7))
+    const [audio, video, file, location, face, merged, plugin] = latest().messages
+    expect([audio.type, audio.audio?.seconds, video.type, video.video?.seconds, file.type, file.file?.name, face.text, merged.text]).toEqual([
+      'audio', 2, 'video', 3, 'file', '检查报告.txt', '[微笑]', '患者与家属的聊天记录',
+    ])
+    expect(location.location).toEqual({ description: '杭州市西湖区文三路90号', latitude: 30.2741, longitude: 120.1551 })
+    expect(plugin.custom).toEqual({ data: '{"businessID":"group_note","version":1}', description: '' })
+    const served = async (url: string | undefined) => {
+      const res = await fetch(backend.url + url)
+      return [res.headers.get('content-type'), (await res.arrayBuffer()).byteLength]
+    }
+    expect(await served(audio.audio?.url)).toEqual(['audio/wav', 44 + 2 * 8000 * 2])
+    expect((await served(video.video?.url))[0]).toBe('video/mp4')
+    expect((await served(video.video?.posterUrl))[0]).toBe('image/png')
+    expect(await served(file.file?.url)).toEqual(['text/plain; charset=utf-8', file.file?.size])
+
+
+    const post = async (route: string, body: object, session = '') =>
+      (await fetch(backend.url + '/chat-local/' + route, { method: 'POST', headers: { 'chat-session': session }, body: JSON.stringify(body) })).json()
+    const { data } = await post('login', { sdkAppId: 1400000001, userID: DOCTOR, userSig: chatSignature(DOCTOR) })
+    expect(await post('send', { conversationId: 'GROUP42', type: 'audio', audio: { url: '/a.wav', seconds: 1 } }, data.session)).toMatchObject({ code: 1 })
+  })
+
   it('loads a long conversation page by page, newest first', async () => {
     for (let i = 1; i <= 20; i++) await control('chat/send', { conversationId: 'GROUP7', text: 'message ' + i })
     const client = await signedInClient()
