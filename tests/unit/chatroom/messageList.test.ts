@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ChatClient, ChatConversation, ChatMessage, GroupApplication, GroupNotice } from '@/chat/types'
@@ -13,10 +13,10 @@ vi.mock('@/chat', () => ({ getChatClient: () => chat.client }))
 
 /** The platform's audio player and document opener as the list uses them, recorded. */
 const platform = vi.hoisted(() => ({
-  players: [] as Array<{ play: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn>; destroy: ReturnType<typeof vi.fn>; onStop?: (failed: boolean) => void }>,
-  openDocument: undefined as unknown as ReturnType<typeof vi.fn>,
+  players: [] as Array<{ play: Mock; stop: Mock; destroy: Mock; onStop?: (failed: boolean) => void }>,
+  openDocument: undefined as unknown as Mock,
   mapView: false,
-  openMapView: undefined as unknown as ReturnType<typeof vi.fn>,
+  openMapView: undefined as unknown as Mock,
 }))
 vi.mock('@/platform/audioPlayer', () => ({
   createAudioPlayer: () => {
