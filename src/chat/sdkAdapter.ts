@@ -21,7 +21,6 @@ const READY_TIMEOUT_MS = 15000
 
 /** What a message of a kind this app does not know reads. */
 const UNKNOWN_KIND_TEXT = '[暂不支持的消息]'
-const MERGED_TITLE = '聊天记录'
 
 function statusOf(status: string): ChatMessage['status'] {
   if (status === 'fail') return 'failed'
@@ -68,15 +67,11 @@ function mediaContent(sdk: Sdk, type: Message['type'], payload: any): Omit<ChatM
   switch (type) {
     case types.MSG_AUDIO:
       return { type: 'audio', audio: { url: textOf(payload.url) || textOf(payload.remoteAudioUrl), seconds: wholeSeconds(payload.second) } }
-    case types.MSG_VIDEO:
-      return {
-        type: 'video',
-        video: {
-          url: textOf(payload.videoUrl) || textOf(payload.remoteVideoUrl),
-          seconds: wholeSeconds(payload.videoSecond),
-          ...(textOf(payload.thumbUrl) || textOf(payload.snapshotUrl) ? { posterUrl: textOf(payload.thumbUrl) || textOf(payload.snapshotUrl) } : {}),
-        },
-      }
+    case types.MSG_VIDEO: {
+      const posterUrl = textOf(payload.thumbUrl) || textOf(payload.snapshotUrl)
+      const url = textOf(payload.videoUrl) || textOf(payload.remoteVideoUrl)
+      return { type: 'video', video: { url, seconds: wholeSeconds(payload.videoSecond), ...(posterUrl ? { posterUrl } : {}) } }
+    }
     case types.MSG_FILE:
       return { type: 'file', file: { url: textOf(payload.fileUrl), name: textOf(payload.fileName), size: Math.max(0, Number(payload.fileSize) || 0) } }
     case types.MSG_LOCATION:
@@ -84,7 +79,7 @@ function mediaContent(sdk: Sdk, type: Message['type'], payload: any): Omit<ChatM
     case types.MSG_FACE:
       return { type: 'face', ...faceContent(payload) }
     case types.MSG_MERGER:
-      return { type: 'merged', text: textOf(payload.title) || MERGED_TITLE }
+      return { type: 'merged', text: textOf(payload.title) }
     default:
       return undefined
   }

@@ -272,7 +272,7 @@ describe('conversations over the chat kit', () => {
     ['a face by its name', 'TIMFaceElem', { index: 0, data: '[微笑]' }, { type: 'face', text: '[微笑]' }],
     ['a face of a pack, by its code', 'TIMFaceElem', { index: 2, data: 'yz00' }, { type: 'face', text: 'yz00' }],
     ['forwarded chat history', 'TIMRelayElem', { title: '患者的聊天记录', abstractList: ['患者：您好'] }, { type: 'merged', text: '患者的聊天记录' }],
-    ['forwarded chat history without a title', 'TIMRelayElem', {}, { type: 'merged', text: '聊天记录' }],
+    ['forwarded chat history without a title', 'TIMRelayElem', {}, { type: 'merged', text: '' }],
     ['a kind this app does not know', 'TIMNewElem', { x: 1 }, { type: 'other', text: '[暂不支持的消息]' }],
   ])('maps %s from the kit', async (_case, type, payload, shown) => {
     const { latest } = await openGroup42([kitMessage('k1', { type, payload })])
