@@ -43,6 +43,22 @@ interface Outgoing {
   pending: ChatMessage
 }
 
+/** The socket of a sign-in, and whether it has opened. */
+interface LiveChannel {
+  task: UniApp.SocketTask
+  opened: boolean
+}
+
+/**
+ * Closes a socket no longer wanted. One still connecting is closed once it has opened: closed during its
+ * handshake, the browser reports a failed connection.
+ */
+function retire(channel: LiveChannel | undefined): void {
+  if (!channel) return
+  if (channel.opened) channel.task.close({})
+  else channel.task.onOpen(() => channel.task.close({}))
+}
+
 const PAGE_SIZE = 15
 const TIMEOUT_MS = 60000
 const SESSION_HEADER = 'Chat-Session'
@@ -110,7 +126,7 @@ export function createLocalChatClient(): ChatClient {
   let session: string | undefined
   let userID = ''
   let mediaUpload = false
-  let socket: UniApp.SocketTask | undefined
+  let socket: LiveChannel | undefined
   let pendingCount = 0
   // Sending ids of this client are told apart from those of the same user's other devices.
   const pendingPrefix = 'pending-' + Math.random().toString(36).slice(2, 10) + '-'
@@ -147,20 +163,30 @@ export function createLocalChatClient(): ChatClient {
     keep(event.message)
   }
 
-  /** Opens the live channel; the sign-in completes once it is open, so nothing sent meanwhile is missed. */
+  /**
+   * Opens the live channel; the sign-in completes once it is open, so nothing sent meanwhile is missed. A sign-in
+   * that another has replaced meanwhile (the launch's and the first show's run side by side) still completes:
+   * the client is signed in, on the later session.
+   */
   function connect(token: string): Promise<void> {
-    socket?.close({})
+    retire(socket)
     const task = uni.connectSocket({ url: socketAddress(token), complete: () => undefined })
-    socket = task
+    const channel: LiveChannel = { task, opened: false }
+    socket = channel
     task.onMessage((event) => {
+      if (socket !== channel) return
       const pushed = parsed(event.data) as StandInEvent | null
       if (pushed) onEvent(pushed)
     })
     return new Promise((resolve, reject) => {
-      task.onOpen(() => resolve())
+      task.onOpen(() => {
+        channel.opened = true
+        if (session) resolve()
+        else reject(new Error('signed out of the chat stand-in'))
+      })
       task.onError(() => reject(new Error('chat stand-in socket failed')))
       task.onClose(() => {
-        if (socket === task) socket = undefined
+        if (socket === channel) socket = undefined
         reject(new Error('chat stand-in socket closed'))
       })
     })
@@ -224,9 +250,8 @@ export function createLocalChatClient(): ChatClient {
       await connect(answer.session)
     },
     async chatSignOut() {
-      const open = socket
+      retire(socket)
       socket = undefined
-      open?.close({})
       session = undefined
       userID = ''
       mediaUpload = false

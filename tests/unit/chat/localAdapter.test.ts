@@ -11,6 +11,8 @@ const APP_BASE = 'http://backend.test'
 const DOCTOR = 'SERVICE@1700000000000000001'
 
 let backend: DevBackend
+/** Sockets the client closed while their handshake still ran (the browser reports each as a failed connection). */
+let cutHandshakes = 0
 
 function toBackend(url: string): string {
   return url.replace(APP_BASE, backend.url).replace(APP_BASE.replace('http', 'ws'), backend.url.replace('http', 'ws'))
@@ -18,6 +20,7 @@ function toBackend(url: string): string {
 
 /** `uni.request` and `uni.connectSocket` over real HTTP and a real socket. */
 function wireUni(): void {
+  cutHandshakes = 0
   Object.assign(uni, {
     request(options: UniApp.RequestOptions) {
       const get = options.method === 'GET'
@@ -37,7 +40,10 @@ function wireUni(): void {
         onMessage: (listener: (event: { data: string }) => void) => socket.on('message', (data) => listener({ data: String(data) })),
         onError: (listener: () => void) => socket.on('error', listener),
         onClose: (listener: () => void) => socket.on('close', listener),
-        close: () => socket.close(),
+        close: () => {
+          if (socket.readyState === WebSocket.CONNECTING) cutHandshakes++
+          socket.close()
+        },
       }
     },
   })
@@ -48,10 +54,12 @@ async function control<T>(name: string, body?: unknown): Promise<T> {
   return (await res.json()) as T
 }
 
+const signInOptions = (userID = DOCTOR) => ({ chatApplicationId: 1400000001, chatUserId: userID, userSig: chatSignature(userID), mediaUpload: true, profanityFilter: false })
+
 async function signedInClient(userID = DOCTOR): Promise<ChatClient> {
   const client = createLocalChatClient()
   await client.prepareChat()
-  await client.chatSignIn({ chatApplicationId: 1400000001, chatUserId: userID, userSig: chatSignature(userID), mediaUpload: true, profanityFilter: false })
+  await client.chatSignIn(signInOptions(userID))
   return client
 }
 
@@ -77,6 +85,33 @@ describe('local chat client over the stand-in', () => {
     const state = await control<{ logins: { userID: string; sdkAppId: number }[]; profiles: Record<string, unknown> }>('chat/state')
     expect(state.logins).toMatchObject([{ userID: DOCTOR, sdkAppId: 1400000001 }])
     expect(state.profiles[DOCTOR]).toEqual({ nick: '李安禾医生', avatar: '/doctor-yiban/a.png' })
+  })
+
+  it('completes two sign-ins side by side without cutting a socket in its handshake, and listens on the later one', async () => {
+    const client = createLocalChatClient()
+    await Promise.all([client.chatSignIn(signInOptions()), client.chatSignIn(signInOptions())])
+    await client.openConversation('GROUP42')
+    const latest = watch(client, 'GROUP42')
+    await control('chat/send', { conversationId: 'GROUP42', text: '医生您好' })
+    await vi.waitFor(() => expect(latest().messages.map((message) => message.text)).toEqual(['医生您好']))
+    expect(cutHandshakes).toBe(0)
+    expect((await control<{ logins: unknown[] }>('chat/state')).logins).toHaveLength(2)
+  })
+
+  it('fails a sign-in whose socket opens after a sign-out, and closes that socket once open', async () => {
+    const client = createLocalChatClient()
+    const connect = uni.connectSocket
+    let signedOut: Promise<void> | undefined
+    Object.assign(uni, {
+      connectSocket(options: UniApp.ConnectSocketOption) {
+        const task = connect(options)
+        signedOut = Promise.resolve().then(() => client.chatSignOut())
+        return task
+      },
+    })
+    await expect(client.chatSignIn(signInOptions())).rejects.toThrow('signed out')
+    await signedOut
+    expect(cutHandshakes).toBe(0)
   })
 
   it.each([
