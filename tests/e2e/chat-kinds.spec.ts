@@ -118,6 +118,22 @@ test.describe('chat screen: the kinds of message a patient sends', () => {
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled)
   })
 
+  test('a video page opened on its own, as by a reload, goes back to the home page without a word in the console', async ({ page, app, backend }) => {
+    const complaints: string[] = []
+    page.on('console', (message) => {
+      if (message.type() !== 'log') complaints.push(message.text())
+    })
+    const { video } = await patientSends(backend, 'video')
+    if (!video) throw new Error('the stand-in sent no video')
+    await app.signIn(DOCTOR_PHONE)
+    await app.open(routes.videoPlay({ src: video.url, poster: video.posterUrl }))
+    expect(await app.stack()).toEqual(['chatroom/chat/video-play'])
+    await app.current().locator('.video-play__back').click()
+    await expect.poll(() => app.route()).toBe('pages/home/index')
+    expect(await app.stack()).toEqual(['pages/home/index'])
+    expect(complaints).toEqual([])
+  })
+
   test('a file shows its name and size and a tap hands the browser the file under its name; a failed download says so and keeps the chat', async ({ page, app, backend }) => {
     const chat = await openChat(page, app)
     const sent = await patientSends(backend, 'file')

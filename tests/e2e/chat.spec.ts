@@ -475,6 +475,30 @@ test.describe('chat screen: status poll, finish and withdrawal', () => {
     await expectChatRecordEnded(page, app, ORDER_A)
   })
 
+  const endings: { name: string; downcount: number; end: (page: Page, backend: BackendDriver) => Promise<void> }[] = [
+    { name: 'the countdown reaches zero', downcount: 10, end: (page) => page.clock.runFor(10000) },
+    {
+      name: 'the order turns 3 elsewhere',
+      downcount: 1000,
+      end: async (page, backend) => {
+        await backend.control('consultations/status', { orderId: ORDER_A, status: 3 })
+        await page.clock.runFor(30000)
+      },
+    },
+  ]
+  for (const ending of endings) {
+    test(`when ${ending.name} while a video plays, the player closes and the record takes the chat's place`, async ({ page, app, backend }) => {
+      await openChat(page, app, { orderid: ORDER_A, downcount: ending.downcount })
+      await backend.control('chat/video', { conversationId: group(ORDER_A) })
+      await app.current().locator('.video-bubble').click()
+      await expect.poll(() => app.stack()).toEqual(['chatroom/chat/index', 'chatroom/chat/video-play'])
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+      await ending.end(page, backend)
+      await expectChatRecordEnded(page, app, ORDER_A)
+      expect(await app.stack()).toEqual(['pages/new_page/diagnose/chat-record'])
+    })
+  }
+
   test('the finish pop-up asks first; "取消" sends nothing, "完成" finishes and ends on the record', async ({ page, app, backend }) => {
     const chat = await openChat(page, app, { orderid: ORDER_A })
     const popup = page.locator('.finish-popup')
