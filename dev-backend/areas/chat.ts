@@ -5,7 +5,9 @@ import type { DevArea } from '../types'
 import { fail, ok, type Envelope } from '../envelope'
 import { chatSignature } from './auth'
 import { filePart, type FilePart } from '../multipart'
-import { CHAT_PREFIX } from '../paths'
+import { CHAT_PREFIX, CONTROL_PREFIX } from '../paths'
+import { reportText, tinyVideoMp4, toneWav } from '../media'
+import { solidPng } from '../png'
 
 /**
  * Stand-in for the hosted chat service, reached by the app's `local` chat provider under "/chat-local/":
@@ -18,8 +20,11 @@ const PAGE_SIZE = 15
 /** Failure code of the chat service's sign-in. */
 const SIGN_IN_REFUSED = 70001
 
-/** `notice`: a group tip; `system`: a group system message. */
-export type StandInMessageType = 'text' | 'image' | 'custom' | 'notice' | 'system'
+/**
+ * `face`: a face (its picture in `imageUrl` or its name in `text`); `merged`: forwarded chat history (its title in
+ * `text`); `notice`: a group tip; `system`: a group system message.
+ */
+export type StandInMessageType = 'text' | 'image' | 'face' | 'audio' | 'video' | 'file' | 'location' | 'merged' | 'custom' | 'notice' | 'system'
 
 export interface StandInMessage {
   id: string
@@ -35,6 +40,10 @@ export interface StandInMessage {
   text?: string
   imageUrl?: string
   custom?: { data: string; description: string; extension?: string }
+  audio?: { url: string; seconds: number }
+  video?: { url: string; seconds: number; posterUrl?: string }
+  file?: { url: string; name: string; size: number }
+  location?: { description: string; latitude: number; longitude: number }
   isRevoked?: boolean
   isDeleted?: boolean
   /** The sending client's own id of the message, echoed so it can replace its sending copy. */
@@ -96,6 +105,19 @@ function messageContent(body: any): Pick<StandInMessage, 'type' | 'text' | 'imag
   return undefined
 }
 
+type PatientContent = Pick<StandInMessage, 'type' | 'text' | 'imageUrl' | 'custom' | 'audio' | 'video' | 'file' | 'location'>
+
+const FACE_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
+  '<circle cx="48" cy="48" r="44" fill="#FFC83D"/><circle cx="33" cy="40" r="6" fill="#5A3E00"/><circle cx="63" cy="40" r="6" fill="#5A3E00"/>' +
+  '<path d="M28 58 Q48 78 68 58" stroke="#5A3E00" stroke-width="6" fill="none" stroke-linecap="round"/></svg>'
+/** A plain green frame: the poster of the stand-in's video. */
+const POSTER = solidPng(96, 64, [29, 131, 34, 255])
+/** Where a file that has gone away was: the stand-in answers 404 there. */
+const MISSING_FILE = CONTROL_PREFIX + 'no-such-file'
+
+const seconds = (value: unknown, fallback: number): number => Math.min(60, Math.max(1, Math.round(Number(value) || fallback)))
+
 /** The chat service's stand-in of one back end: its sessions, profiles, conversations and sockets. */
 export function createChatArea(): DevArea {
   const chat = {
@@ -138,6 +160,59 @@ export function createChatArea(): DevArea {
     chat.conversations.set(stored.conversationId, list)
     broadcast({ kind: 'message', message: stored })
     return stored
+  }
+
+  /** Keeps a file the stand-in made and answers its address. */
+  function keepFile(filename: string, contentType: string, bytes: Buffer): string {
+    const name = randomBytes(8).toString('hex')
+    chat.uploads.set(name, { filename, contentType, bytes })
+    return CHAT_PREFIX + 'files/' + name
+  }
+
+  /**
+   * A message of a kind the patient's app sends and this app only shows, with the media made here: a tone, a
+   * video with a plain poster, a text file (or one gone from its address), a place, a face, forwarded history and
+   * a plug-in's custom message.
+   */
+  function patientContent(kind: string, body: any): PatientContent | undefined {
+    switch (kind) {
+      case 'audio': {
+        const length = seconds(body?.seconds, 3)
+        return { type: 'audio', audio: { url: keepFile('voice.wav', 'audio/wav', toneWav(length)), seconds: length } }
+      }
+      case 'video': {
+        const length = seconds(body?.seconds, 3)
+        const posterUrl = body?.poster === false ? {} : { posterUrl: keepFile('poster.png', 'image/png', POSTER) }
+        return { type: 'video', video: { url: keepFile('clip.mp4', 'video/mp4', tinyVideoMp4(length)), seconds: length, ...posterUrl } }
+      }
+      case 'file': {
+        const name = String(body?.name ?? '检查报告.txt')
+        const bytes = reportText()
+        return { type: 'file', file: { url: body?.missing ? MISSING_FILE : keepFile(name, 'text/plain; charset=utf-8', bytes), name, size: bytes.length } }
+      }
+      case 'location':
+        return {
+          type: 'location',
+          location: {
+            description: String(body?.description ?? '杭州市西湖区文三路90号'),
+            latitude: Number(body?.latitude ?? 30.2741),
+            longitude: Number(body?.longitude ?? 120.1551),
+          },
+        }
+      case 'face':
+        return body?.picture ? { type: 'face', imageUrl: keepFile('face.svg', 'image/svg+xml', Buffer.from(FACE_PICTURE)) } : { type: 'face', text: String(body?.text ?? '[微笑]') }
+      case 'merged':
+        return { type: 'merged', text: String(body?.title ?? '患者与家属的聊天记录') }
+      case 'plugin':
+        return { type: 'custom', custom: { data: JSON.stringify({ businessID: String(body?.businessID ?? 'group_note'), version: 1 }), description: '' } }
+      default:
+        return undefined
+    }
+  }
+
+  /** The patient's side of a consultation (default `PATIENT@1`, "患者") says something. */
+  function fromPatient(body: any, content: PatientContent): StandInMessage {
+    return store({ conversationId: String(body.conversationId), from: String(body.from ?? 'PATIENT@1'), nick: String(body.nick ?? '患者'), avatar: '', ...content })
   }
 
   /** Marks a stored message (revoked, deleted) and pushes the change. */
@@ -240,8 +315,10 @@ export function createChatArea(): DevArea {
         // The patient's side of a consultation.
         const content = messageContent(body)
         if (!content || !body?.conversationId) return { error: 'conversationId and text, imageUrl or custom needed' }
-        return store({ conversationId: String(body.conversationId), from: String(body.from ?? 'PATIENT@1'), nick: String(body.nick ?? '患者'), avatar: '', ...content })
+        return fromPatient(body, content)
       }
+      const kind = body?.conversationId ? patientContent(name, body) : undefined
+      if (kind) return fromPatient(body, kind)
       if (name === 'join-tip') {
         if (!body?.conversationId) return { error: 'conversationId needed' }
         const nick = String(body.nick ?? '患者')

@@ -110,6 +110,13 @@ export interface ChatQuery extends ConsultationQuery {
   downcount?: QueryValue
 }
 
+export interface VideoPlayQuery {
+  /** The video's address. */
+  src: string
+  /** A still shown until the video plays. */
+  poster?: string
+}
+
 /** "?a=1&b=2" of the values present, each escaped; nothing when no value is present. */
 export function queryText(query: QueryRecord | undefined): string {
   const pairs = Object.entries(query ?? {})
@@ -190,6 +197,7 @@ export const routes = {
   summaryReport: route<ConsultationQuery>('/pages/new_page/diagnose/chat-report'),
   consultationDetail: route<ConsultationQuery>('/pages/new_page/diagnose/order-detail'),
   chat: route<ChatQuery>('/chatroom/chat/index'),
+  videoPlay: route<VideoPlayQuery>('/chatroom/chat/video-play'),
 } as const
 
 export const LOGIN_ROUTE = routes.login.path

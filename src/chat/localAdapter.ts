@@ -1,6 +1,6 @@
 import { config } from '@/config'
 import { createChatState, describeConversation } from './chatState'
-import type { ChatClient, ChatCustomPayload, ChatMessage, GroupApplication, GroupNotice } from './types'
+import type { ChatAudio, ChatClient, ChatCustomPayload, ChatFile, ChatLocation, ChatMessage, ChatMessageType, ChatVideo, GroupApplication, GroupNotice } from './types'
 
 /** A message as the dev back end's chat stand-in keeps it. */
 interface StandInMessage {
@@ -11,10 +11,14 @@ interface StandInMessage {
   nick: string
   avatar: string
   time: number
-  type: 'text' | 'image' | 'custom' | 'notice' | 'system'
+  type: Exclude<ChatMessageType, 'other'>
   text?: string
   imageUrl?: string
   custom?: ChatCustomPayload
+  audio?: ChatAudio
+  video?: ChatVideo
+  file?: ChatFile
+  location?: ChatLocation
   isRevoked?: boolean
   isDeleted?: boolean
   /** The sender's own id of the message while it was being sent. */
@@ -37,6 +41,22 @@ interface Outgoing {
   /** Resolves the content to send; a picture is uploaded first (once). */
   content: () => Promise<Content>
   pending: ChatMessage
+}
+
+/** The socket of a sign-in, and whether it has opened. */
+interface LiveChannel {
+  task: UniApp.SocketTask
+  opened: boolean
+}
+
+/**
+ * Closes a socket no longer wanted. One still connecting is closed once it has opened: closed during its
+ * handshake, the browser reports a failed connection.
+ */
+function retire(channel: LiveChannel | undefined): void {
+  if (!channel) return
+  if (channel.opened) channel.task.close({})
+  else channel.task.onOpen(() => channel.task.close({}))
 }
 
 const PAGE_SIZE = 15
@@ -106,9 +126,7 @@ export function createLocalChatClient(): ChatClient {
   let session: string | undefined
   let userID = ''
   let mediaUpload = false
-  let socket: UniApp.SocketTask | undefined
-  const openSockets = new WeakSet<UniApp.SocketTask>()
-  const closedEarly = new WeakSet<UniApp.SocketTask>()
+  let socket: LiveChannel | undefined
   let pendingCount = 0
   // Sending ids of this client are told apart from those of the same user's other devices.
   const pendingPrefix = 'pending-' + Math.random().toString(36).slice(2, 10) + '-'
@@ -146,32 +164,29 @@ export function createLocalChatClient(): ChatClient {
   }
 
   /**
-   * Closes a channel. One still connecting is closed once it has opened: the browser warns of a socket closed
-   * before that (two sign-ins at a cold start, the launch's and the first show's, each open one).
+   * Opens the live channel; the sign-in completes once it is open, so nothing sent meanwhile is missed. A sign-in
+   * that another has replaced meanwhile (the launch's and the first show's run side by side) still completes:
+   * the client is signed in, on the later session.
    */
-  function closeSocket(task: UniApp.SocketTask): void {
-    if (openSockets.has(task)) task.close({})
-    else closedEarly.add(task)
-  }
-
-  /** Opens the live channel; the sign-in completes once it is open, so nothing sent meanwhile is missed. */
   function connect(token: string): Promise<void> {
-    if (socket) closeSocket(socket)
+    retire(socket)
     const task = uni.connectSocket({ url: socketAddress(token), complete: () => undefined })
-    socket = task
+    const channel: LiveChannel = { task, opened: false }
+    socket = channel
     task.onMessage((event) => {
+      if (socket !== channel) return
       const pushed = parsed(event.data) as StandInEvent | null
       if (pushed) onEvent(pushed)
     })
     return new Promise((resolve, reject) => {
       task.onOpen(() => {
-        if (closedEarly.has(task)) return task.close({})
-        openSockets.add(task)
-        resolve()
+        channel.opened = true
+        if (session) resolve()
+        else reject(new Error('signed out of the chat stand-in'))
       })
       task.onError(() => reject(new Error('chat stand-in socket failed')))
       task.onClose(() => {
-        if (socket === task) socket = undefined
+        if (socket === channel) socket = undefined
         reject(new Error('chat stand-in socket closed'))
       })
     })
@@ -235,9 +250,8 @@ export function createLocalChatClient(): ChatClient {
       await connect(answer.session)
     },
     async chatSignOut() {
-      const open = socket
+      retire(socket)
       socket = undefined
-      if (open) closeSocket(open)
       session = undefined
       userID = ''
       mediaUpload = false

@@ -19,14 +19,8 @@ const LOG_LEVEL_RELEASE = 1
 /** The kit reports "ready" shortly after a login; a sign-in that never gets there counts as failed. */
 const READY_TIMEOUT_MS = 15000
 
-const OTHER_KIND_LABELS: Record<string, string> = {
-  TIMSoundElem: '[语音]',
-  TIMVideoFileElem: '[视频]',
-  TIMFileElem: '[文件]',
-  TIMLocationElem: '[位置]',
-  TIMFaceElem: '[表情]',
-  TIMRelayElem: '[聊天记录]',
-}
+/** What a message of a kind this app does not know reads. */
+const UNKNOWN_KIND_TEXT = '[暂不支持的消息]'
 
 function statusOf(status: string): ChatMessage['status'] {
   if (status === 'fail') return 'failed'
@@ -57,6 +51,40 @@ function groupTipText(sdk: Sdk, payload: any): string {
   }
 }
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+const wholeSeconds = (value: unknown): number => Math.max(0, Math.round(Number(value) || 0))
+const coordinate = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0)
+
+/** A face: its picture when the message carries an address, else its name as sent (the list decides how it reads). */
+function faceContent(payload: any): Pick<ChatMessage, 'imageUrl' | 'text'> {
+  const data = textOf(payload?.data).trim()
+  return /^(https?:\/\/|\/)/.test(data) ? { imageUrl: data } : { text: data }
+}
+
+/** Kinds beyond text, pictures and tips, as the app draws them; undefined for a kind it does not know. */
+function mediaContent(sdk: Sdk, type: Message['type'], payload: any): Omit<ChatMessage, 'id' | 'conversationId' | 'from' | 'isOwn' | 'time' | 'status' | 'isRevoked' | 'isDeleted'> | undefined {
+  const types = sdk.TYPES
+  switch (type) {
+    case types.MSG_AUDIO:
+      return { type: 'audio', audio: { url: textOf(payload.url) || textOf(payload.remoteAudioUrl), seconds: wholeSeconds(payload.second) } }
+    case types.MSG_VIDEO: {
+      const posterUrl = textOf(payload.thumbUrl) || textOf(payload.snapshotUrl)
+      const url = textOf(payload.videoUrl) || textOf(payload.remoteVideoUrl)
+      return { type: 'video', video: { url, seconds: wholeSeconds(payload.videoSecond), ...(posterUrl ? { posterUrl } : {}) } }
+    }
+    case types.MSG_FILE:
+      return { type: 'file', file: { url: textOf(payload.fileUrl), name: textOf(payload.fileName), size: Math.max(0, Number(payload.fileSize) || 0) } }
+    case types.MSG_LOCATION:
+      return { type: 'location', location: { description: textOf(payload.description), latitude: coordinate(payload.latitude), longitude: coordinate(payload.longitude) } }
+    case types.MSG_FACE:
+      return { type: 'face', ...faceContent(payload) }
+    case types.MSG_MERGER:
+      return { type: 'merged', text: textOf(payload.title) }
+    default:
+      return undefined
+  }
+}
+
 function toChatMessage(sdk: Sdk, message: Message): ChatMessage {
   const types = sdk.TYPES
   const base = {
@@ -82,7 +110,7 @@ function toChatMessage(sdk: Sdk, message: Message): ChatMessage {
     case types.MSG_GRP_TIP:
       return { ...base, type: 'notice', text: groupTipText(sdk, payload) }
     default:
-      return { ...base, type: 'other', text: OTHER_KIND_LABELS[message.type] ?? '[消息]' }
+      return { ...base, ...(mediaContent(sdk, message.type, payload) ?? { type: 'other', text: UNKNOWN_KIND_TEXT }) }
   }
 }
 

@@ -21,6 +21,50 @@ export interface ChatCustomPayload {
   extension?: string
 }
 
+export interface ChatAudio {
+  url: string
+  /** Length in whole seconds. */
+  seconds: number
+}
+
+export interface ChatVideo {
+  url: string
+  seconds: number
+  /** A still of the video, when the sender made one. */
+  posterUrl?: string
+}
+
+export interface ChatFile {
+  url: string
+  name: string
+  /** Bytes. */
+  size: number
+}
+
+export interface ChatLocation {
+  description: string
+  latitude: number
+  longitude: number
+}
+
+/**
+ * What a message carries by its kind: `text`, `imageUrl` (a picture; a face's picture), `custom`, `audio`, `video`,
+ * `file`, `location`.
+ */
+export type ChatMessageType =
+  | 'text'
+  | 'image'
+  | 'face'
+  | 'audio'
+  | 'video'
+  | 'file'
+  | 'location'
+  | 'merged'
+  | 'custom'
+  | 'notice'
+  | 'system'
+  | 'other'
+
 /** A message as the chat screen draws it. */
 export interface ChatMessage {
   id: string
@@ -33,15 +77,20 @@ export interface ChatMessage {
   /** ms since the epoch. */
   time: number
   /**
-   * `notice`: a group tip (someone joined, left...); `system`: a group system message (a join request, an
-   * invitation...); `other`: a kind the app only names (voice, file...).
+   * `face`: a face (its picture in `imageUrl`, else its readable name in `text`); `merged`: forwarded chat history
+   * (its title in `text`); `notice`: a group tip (someone joined, left...); `system`: a group system message (a
+   * join request, an invitation...); `other`: a kind the app only names.
    */
-  type: 'text' | 'image' | 'custom' | 'notice' | 'system' | 'other'
-  /** The text, the tip's wording, or the name of an `other` kind such as "[语音]". */
+  type: ChatMessageType
+  /** The text, the tip's wording, or the readable line of a kind shown as text. */
   text?: string
   imageUrl?: string
-  /** Payload of a custom message (the service evaluation). */
+  /** Payload of a custom message (the service evaluation, a plug-in's message). */
   custom?: ChatCustomPayload
+  audio?: ChatAudio
+  video?: ChatVideo
+  file?: ChatFile
+  location?: ChatLocation
   /** A failed message can be sent again with `resendChatMessage`. */
   status: 'sending' | 'sent' | 'failed'
   isRevoked: boolean

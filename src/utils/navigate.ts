@@ -36,6 +36,30 @@ export function goBack(): void {
   uni.navigateBack({ delta: 1, fail: logFailure('goBack failed', '') })
 }
 
+/** Closes the current page; one opened with no page below it (a reload on its address) gives way to this tab page. */
+export function goBackOrTab(tabUrl: string): void {
+  if (getCurrentPages().length > 1) goBack()
+  else switchTab(tabUrl)
+}
+
+/** The page on top of the stack: asked while a page loads, that page itself. */
+export function topPage(): Page.PageInstance | undefined {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]
+}
+
+/** How many pages lie above this one: none while it is the visible page or once it has left the stack. */
+export function pagesAbove(page: Page.PageInstance | undefined): number {
+  const pages = getCurrentPages()
+  const index = page ? pages.indexOf(page) : -1
+  return index < 0 ? 0 : pages.length - 1 - index
+}
+
+/** Closes this many pages from the top of the stack. */
+export function closePages(count: number): void {
+  uni.navigateBack({ delta: count, fail: logFailure('closePages failed', '') })
+}
+
 /** Shows a tab page of the tab bar; the pages above the tabs close. */
 export function switchTab(url: string): void {
   uni.switchTab({ url, fail: logFailure('switchTab failed', url) })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { type AppDriver, type BackendDriver, expect, inputSettled, test } from './fixtures'
+import { pushPage } from './chatScreen'
 import { routes, type ChatQuery } from '../../src/app/routes'
 import { seedOrders, seededPatients } from '../../dev-backend/seed/consultations'
 import { seedUsers } from '../../dev-backend/seed/users'
@@ -58,18 +59,6 @@ function screen(app: AppDriver) {
     finish: page.locator('.chat-screen__finish'),
     withdraw: page.locator('.chat-screen__withdraw'),
   }
-}
-
-/** Pushes a page as the app's own page change does (a typed address), so going back pops it again. */
-async function pushPage(page: Page, url: string): Promise<void> {
-  const address = new URL(url, 'http://app.test')
-  await page.evaluate(
-    ({ path, query }) => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: object): Promise<unknown> } } } } }).__vue_app__
-      return app.config.globalProperties.$router.push({ path, query, state: { __id__: Date.now(), __type__: 'navigateTo' }, force: true })
-    },
-    { path: address.pathname, query: Object.fromEntries(address.searchParams) },
-  )
 }
 
 /**
@@ -461,6 +450,21 @@ test.describe('chat screen: status poll, finish and withdrawal', () => {
     await expectChatRecordEnded(page, app, ORDER_A)
   })
 
+  test('the countdown\'s finish goes out while the doctor\'s is pending, and ends the consultation when that one fails', async ({ page, app, backend }) => {
+    const chat = await openChat(page, app, { orderid: ORDER_A, downcount: 3 }, { paused: true })
+    backend.script({ path: FINISH, delayMs: 1500, status: 500, msg: '问诊结束失败' })
+    await chat.finish.click()
+    await page.clock.runFor(500)
+    await page.locator('.finish-popup').getByText('完成').click()
+    await expect.poll(() => backend.requests(FINISH).length).toBe(1)
+    await page.clock.runFor(3000)
+    await expect.poll(() => backend.requests(FINISH).map((request) => request.body)).toEqual([
+      { orderId: ORDER_A, finishSource: 1 },
+      { orderId: ORDER_A, finishSource: 1 },
+    ])
+    await expectChatRecordEnded(page, app, ORDER_A)
+  })
+
   test('a poll answer that arrives after the end still acts on status 3', async ({ page, app, backend }) => {
     await openChat(page, app, { orderid: ORDER_A, downcount: 31 }, { paused: true })
     backend.script({ path: STATUS + ORDER_A, delayMs: 1500, data: 3 }, { path: FINISH, status: 500, msg: '问诊结束失败' })
@@ -470,6 +474,30 @@ test.describe('chat screen: status poll, finish and withdrawal', () => {
     await expect.poll(() => backend.requests(FINISH).length).toBe(1)
     await expectChatRecordEnded(page, app, ORDER_A)
   })
+
+  const endings: { name: string; downcount: number; end: (page: Page, backend: BackendDriver) => Promise<void> }[] = [
+    { name: 'the countdown reaches zero', downcount: 10, end: (page) => page.clock.runFor(10000) },
+    {
+      name: 'the order turns 3 elsewhere',
+      downcount: 1000,
+      end: async (page, backend) => {
+        await backend.control('consultations/status', { orderId: ORDER_A, status: 3 })
+        await page.clock.runFor(30000)
+      },
+    },
+  ]
+  for (const ending of endings) {
+    test(`when ${ending.name} while a video plays, the player closes and the record takes the chat's place`, async ({ page, app, backend }) => {
+      await openChat(page, app, { orderid: ORDER_A, downcount: ending.downcount })
+      await backend.control('chat/video', { conversationId: group(ORDER_A) })
+      await app.current().locator('.video-bubble').click()
+      await expect.poll(() => app.stack()).toEqual(['chatroom/chat/index', 'chatroom/chat/video-play'])
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+      await ending.end(page, backend)
+      await expectChatRecordEnded(page, app, ORDER_A)
+      expect(await app.stack()).toEqual(['pages/new_page/diagnose/chat-record'])
+    })
+  }
 
   test('the finish pop-up asks first; "取消" sends nothing, "完成" finishes and ends on the record', async ({ page, app, backend }) => {
     const chat = await openChat(page, app, { orderid: ORDER_A })

@@ -206,6 +206,17 @@ test.describe('chat sign-in at start', () => {
     await expect.poll(async () => (await chatState(backend)).profiles['SERVICE@' + DOCTOR.id]?.nick).toBe(DOCTOR.nick)
   })
 
+  test('both sign-ins of a cold start complete, each setting the nick, with the console quiet', async ({ page, app, backend }) => {
+    const logged: string[] = []
+    page.on('console', (message) => logged.push(message.type() + ': ' + message.text()))
+    await app.signIn(DOCTOR.phone)
+    await app.seedStorage({ has_read_privacy: '1' })
+    await app.open('/pages/home/index')
+    await expect.poll(() => logged.filter((line) => line === 'log: chat profile updated')).toHaveLength(2)
+    expect((await chatState(backend)).logins).toHaveLength(2)
+    expect(logged.filter((line) => !line.startsWith('log: '))).toEqual([])
+  })
+
   test('a stored user without a token asks for no signature', async ({ app, backend }) => {
     await openLogin(app, { user_info: { id: DOCTOR.id, nickName: '李安禾' } })
     await expect(app.current().getByText('欢迎登录')).toBeVisible()

@@ -96,6 +96,7 @@ const screens: Array<{ route: string; phone: string; text: string | RegExp; scri
   { route: '/pages/new_page/diagnose/order-detail?orderid=1', phone: '13800000001', text: '就诊人信息' },
   // Every answer scripted, the chat signature too: the screen tells it cannot open the consultation's conversation.
   { route: '/chatroom/chat/index?orderid=1830000000000000014&downcount=1799', phone: '13800000001', text: '无法打开本次问诊的会话' },
+  { route: '/chatroom/chat/video-play', phone: '13800000001', text: '视频无法播放' },
 ]
 
 for (const screen of screens) {

@@ -62,6 +62,8 @@ const ownOptions: Array<[string, string, boolean, boolean, number | undefined]> 
   ['pages/new_page/diagnose/chat-report', '问诊小结', false, false, 100],
   ['pages/new_page/diagnose/order-detail', '问诊小结', false, false, 100],
   ['chatroom/chat/index', '腾讯云 IM', false, false, undefined],
+  // A full-screen player: no title bar, the page's own back mark over the video.
+  ['chatroom/chat/video-play', '视频', false, true, undefined],
 ]
 
 describe('page table', () => {

@@ -11,6 +11,8 @@ const APP_BASE = 'http://backend.test'
 const DOCTOR = 'SERVICE@1700000000000000001'
 
 let backend: DevBackend
+/** Sockets the client closed while their handshake still ran (the browser reports each as a failed connection). */
+let cutHandshakes = 0
 
 function toBackend(url: string): string {
   return url.replace(APP_BASE, backend.url).replace(APP_BASE.replace('http', 'ws'), backend.url.replace('http', 'ws'))
@@ -18,6 +20,7 @@ function toBackend(url: string): string {
 
 /** `uni.request` and `uni.connectSocket` over real HTTP and a real socket. */
 function wireUni(): void {
+  cutHandshakes = 0
   Object.assign(uni, {
     request(options: UniApp.RequestOptions) {
       const get = options.method === 'GET'
@@ -37,7 +40,10 @@ function wireUni(): void {
         onMessage: (listener: (event: { data: string }) => void) => socket.on('message', (data) => listener({ data: String(data) })),
         onError: (listener: () => void) => socket.on('error', listener),
         onClose: (listener: () => void) => socket.on('close', listener),
-        close: () => socket.close(),
+        close: () => {
+          if (socket.readyState === WebSocket.CONNECTING) cutHandshakes++
+          socket.close()
+        },
       }
     },
   })
@@ -48,10 +54,12 @@ async function control<T>(name: string, body?: unknown): Promise<T> {
   return (await res.json()) as T
 }
 
+const signInOptions = (userID = DOCTOR) => ({ chatApplicationId: 1400000001, chatUserId: userID, userSig: chatSignature(userID), mediaUpload: true, profanityFilter: false })
+
 async function signedInClient(userID = DOCTOR): Promise<ChatClient> {
   const client = createLocalChatClient()
   await client.prepareChat()
-  await client.chatSignIn({ chatApplicationId: 1400000001, chatUserId: userID, userSig: chatSignature(userID), mediaUpload: true, profanityFilter: false })
+  await client.chatSignIn(signInOptions(userID))
   return client
 }
 
@@ -77,6 +85,33 @@ describe('local chat client over the stand-in', () => {
     const state = await control<{ logins: { userID: string; sdkAppId: number }[]; profiles: Record<string, unknown> }>('chat/state')
     expect(state.logins).toMatchObject([{ userID: DOCTOR, sdkAppId: 1400000001 }])
     expect(state.profiles[DOCTOR]).toEqual({ nick: '李安禾医生', avatar: '/doctor-yiban/a.png' })
+  })
+
+  it('completes two sign-ins side by side without cutting a socket in its handshake, and listens on the later one', async () => {
+    const client = createLocalChatClient()
+    await Promise.all([client.chatSignIn(signInOptions()), client.chatSignIn(signInOptions())])
+    await client.openConversation('GROUP42')
+    const latest = watch(client, 'GROUP42')
+    await control('chat/send', { conversationId: 'GROUP42', text: '医生您好' })
+    await vi.waitFor(() => expect(latest().messages.map((message) => message.text)).toEqual(['医生您好']))
+    expect(cutHandshakes).toBe(0)
+    expect((await control<{ logins: unknown[] }>('chat/state')).logins).toHaveLength(2)
+  })
+
+  it('fails a sign-in whose socket opens after a sign-out, and closes that socket once open', async () => {
+    const client = createLocalChatClient()
+    const connect = uni.connectSocket
+    let signedOut: Promise<void> | undefined
+    Object.assign(uni, {
+      connectSocket(options: UniApp.ConnectSocketOption) {
+        const task = connect(options)
+        signedOut = Promise.resolve().then(() => client.chatSignOut())
+        return task
+      },
+    })
+    await expect(client.chatSignIn(signInOptions())).rejects.toThrow('signed out')
+    await signedOut
+    expect(cutHandshakes).toBe(0)
   })
 
   it.each([
@@ -109,6 +144,36 @@ describe('local chat client over the stand-in', () => {
     ])
     const stored = await control<{ conversations: Record<string, { from: string }[]> }>('chat/state')
     expect(stored.conversations.GROUP42.map((message) => message.from)).toEqual(['PATIENT@1', DOCTOR])
+  })
+
+  it('shows each kind the patient sends with the media the stand-in serves, and the doctor can send none of them', async () => {
+    const client = await signedInClient()
+    await client.openConversation('GROUP42')
+    const latest = watch(client, 'GROUP42')
+    for (const [kind, fields] of [['audio', { seconds: 2 }], ['video', {}], ['file', {}], ['location', {}], ['face', { text: '[微笑]' }], ['merged', {}], ['plugin', {}]] as const) {
+      await control('chat/' + kind, { conversationId: 'GROUP42', ...fields })
+    }
+    await vi.waitFor(() => expect(latest().messages).toHaveLength(7))
+    const [audio, video, file, location, face, merged, plugin] = latest().messages
+    expect([audio.type, audio.audio?.seconds, video.type, video.video?.seconds, file.type, file.file?.name, face.text, merged.text]).toEqual([
+      'audio', 2, 'video', 3, 'file', '检查报告.txt', '[微笑]', '患者与家属的聊天记录',
+    ])
+    expect(location.location).toEqual({ description: '杭州市西湖区文三路90号', latitude: 30.2741, longitude: 120.1551 })
+    expect(plugin.custom).toEqual({ data: '{"businessID":"group_note","version":1}', description: '' })
+    const served = async (url: string | undefined) => {
+      const res = await fetch(backend.url + url)
+      return [res.headers.get('content-type'), (await res.arrayBuffer()).byteLength]
+    }
+    expect(await served(audio.audio?.url)).toEqual(['audio/wav', 44 + 2 * 8000 * 2])
+    expect((await served(video.video?.url))[0]).toBe('video/mp4')
+    expect((await served(video.video?.posterUrl))[0]).toBe('image/png')
+    expect(await served(file.file?.url)).toEqual(['text/plain; charset=utf-8', file.file?.size])
+
+
+    const post = async (route: string, body: object, session = '') =>
+      (await fetch(backend.url + '/chat-local/' + route, { method: 'POST', headers: { 'chat-session': session }, body: JSON.stringify(body) })).json()
+    const { data } = await post('login', { sdkAppId: 1400000001, userID: DOCTOR, userSig: chatSignature(DOCTOR) })
+    expect(await post('send', { conversationId: 'GROUP42', type: 'audio', audio: { url: '/a.wav', seconds: 1 } }, data.session)).toMatchObject({ code: 1 })
   })
 
   it('loads a long conversation page by page, newest first', async () => {

@@ -52,6 +52,12 @@ vi.mock('@tencentcloud/chat', () => ({
       MSG_TEXT: 'TIMTextElem',
       MSG_IMAGE: 'TIMImageElem',
       MSG_CUSTOM: 'TIMCustomElem',
+      MSG_AUDIO: 'TIMSoundElem',
+      MSG_VIDEO: 'TIMVideoFileElem',
+      MSG_FILE: 'TIMFileElem',
+      MSG_LOCATION: 'TIMLocationElem',
+      MSG_FACE: 'TIMFaceElem',
+      MSG_MERGER: 'TIMRelayElem',
       MSG_GRP_TIP: 'TIMGroupTipElem',
       MSG_GRP_SYS_NOTICE: 'TIMGroupSystemNoticeElem',
       CONV_C2C: 'C2C',
@@ -237,6 +243,55 @@ describe('conversations over the chat kit', () => {
     await expect(client.sendChatCustom('GROUP42', custom)).rejects.toMatchObject({ code: 80001 })
     expect(kit.instance.createCustomMessage).toHaveBeenCalledWith({ to: '42', conversationType: 'GROUP', payload: custom })
     expect(latest()).toMatchObject([{ id: 'out-2', type: 'custom', status: 'failed', custom }])
+  })
+
+  it.each([
+    ['a voice message', 'TIMSoundElem', { url: 'https://cos.test/v.m4a', second: 7.4, size: 9000 }, { type: 'audio', audio: { url: 'https://cos.test/v.m4a', seconds: 7 } }],
+    ['a voice message known only by its remote address', 'TIMSoundElem', { remoteAudioUrl: 'https://cos.test/r.m4a' }, { type: 'audio', audio: { url: 'https://cos.test/r.m4a', seconds: 0 } }],
+    [
+      'a video with its still',
+      'TIMVideoFileElem',
+      { videoUrl: 'https://cos.test/v.mp4', videoSecond: 15, thumbUrl: 'https://cos.test/t.jpg' },
+      { type: 'video', video: { url: 'https://cos.test/v.mp4', seconds: 15, posterUrl: 'https://cos.test/t.jpg' } },
+    ],
+    ['a video without a still', 'TIMVideoFileElem', { remoteVideoUrl: 'https://cos.test/r.mp4', videoSecond: '4' }, { type: 'video', video: { url: 'https://cos.test/r.mp4', seconds: 4 } }],
+    [
+      'a file',
+      'TIMFileElem',
+      { fileUrl: 'https://cos.test/f', fileName: '化验单.pdf', fileSize: 20480 },
+      { type: 'file', file: { url: 'https://cos.test/f', name: '化验单.pdf', size: 20480 } },
+    ],
+    [
+      'a place',
+      'TIMLocationElem',
+      { description: '杭州市西湖区', latitude: 30.27, longitude: '120.15' },
+      { type: 'location', location: { description: '杭州市西湖区', latitude: 30.27, longitude: 120.15 } },
+    ],
+    ['a place without coordinates', 'TIMLocationElem', { description: '家' }, { type: 'location', location: { description: '家', latitude: 0, longitude: 0 } }],
+    ['a face with a picture', 'TIMFaceElem', { index: 1, data: 'https://cos.test/face.png' }, { type: 'face', imageUrl: 'https://cos.test/face.png' }],
+    ['a face by its name', 'TIMFaceElem', { index: 0, data: '[微笑]' }, { type: 'face', text: '[微笑]' }],
+    ['a face of a pack, by its code', 'TIMFaceElem', { index: 2, data: 'yz00' }, { type: 'face', text: 'yz00' }],
+    ['forwarded chat history', 'TIMRelayElem', { title: '患者的聊天记录', abstractList: ['患者：您好'] }, { type: 'merged', text: '患者的聊天记录' }],
+    ['forwarded chat history without a title', 'TIMRelayElem', {}, { type: 'merged', text: '' }],
+    ['a kind this app does not know', 'TIMNewElem', { x: 1 }, { type: 'other', text: '[暂不支持的消息]' }],
+  ])('maps %s from the kit', async (_case, type, payload, shown) => {
+    const { latest } = await openGroup42([kitMessage('k1', { type, payload })])
+    const [message] = latest()
+    expect(message).toMatchObject({ id: 'k1', from: 'PATIENT@7', isOwn: false, status: 'sent', ...shown })
+    for (const kind of ['audio', 'video', 'file', 'location'] as const) if (!(kind in shown)) expect(message[kind]).toBeUndefined()
+    expect(message).toEqual({ ...message, ...shown })
+  })
+
+  it('keeps the sending state, revocation and deletion of every kind', async () => {
+    const { latest } = await openGroup42([
+      kitMessage('a', { type: 'TIMSoundElem', payload: { url: '/a', second: 2 }, flow: 'out', status: 'fail' }),
+      kitMessage('v', { type: 'TIMVideoFileElem', payload: { videoUrl: '/v' }, isRevoked: true }),
+    ])
+    kit.emit('onMessageReceived', [kitMessage('v', { type: 'TIMVideoFileElem', payload: { videoUrl: '/v' }, isRevoked: true, isDeleted: true })])
+    expect(latest().map((message) => [message.id, message.type, message.isOwn, message.status, message.isRevoked, message.isDeleted])).toEqual([
+      ['a', 'audio', true, 'failed', false, false],
+      ['v', 'video', false, 'sent', true, true],
+    ])
   })
 
   it('refuses conversation calls before a sign-in', async () => {
