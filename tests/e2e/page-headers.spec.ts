@@ -26,3 +26,11 @@ for (const { route, own } of pages) {
     await expect(current.locator('.page-header')).toHaveCount(own ? 1 : 0)
   })
 }
+
+test('the back arrow of a page opened on its own leads to the home page', async ({ app }) => {
+  await app.signIn('13800000001')
+  await app.seedStorage({ has_read_privacy: '1' })
+  await app.open('/pages/new_page/sign/file_creation')
+  await app.current().locator('.page-header__back').click()
+  await expect.poll(() => app.stack()).toEqual(['pages/home/index'])
+})
