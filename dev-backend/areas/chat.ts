@@ -215,6 +215,22 @@ export function createChatArea(): DevArea {
     return store({ conversationId: String(body.conversationId), from: String(body.from ?? 'PATIENT@1'), nick: String(body.nick ?? '患者'), avatar: '', ...content })
   }
 
+  /**
+   * Stores `count` texts of the patient ("第n条消息") at once, none pushed: a history that was there before the chat
+   * opened. Answers how many the conversation holds.
+   */
+  function history(body: any): { stored: number } | { error: string } {
+    const count = Number(body?.count)
+    if (!body?.conversationId || !Number.isInteger(count) || count < 1) return { error: 'conversationId and a count of at least 1 needed' }
+    const conversationId = String(body.conversationId)
+    const list = chat.conversations.get(conversationId) ?? []
+    for (let n = 1; n <= count; n++) {
+      list.push({ conversationId, from: 'PATIENT@1', nick: '患者', avatar: '', type: 'text', text: `第${n}条消息`, id: 'msg-' + ++chat.sequence, sequence: chat.sequence, time: Date.now() })
+    }
+    chat.conversations.set(conversationId, list)
+    return { stored: list.length }
+  }
+
   /** Marks a stored message (revoked, deleted) and pushes the change. */
   function mark(messageId: string, change: Pick<StandInMessage, 'isRevoked' | 'isDeleted'>): StandInMessage | { error: string } {
     for (const list of chat.conversations.values()) {
@@ -317,6 +333,7 @@ export function createChatArea(): DevArea {
         if (!content || !body?.conversationId) return { error: 'conversationId and text, imageUrl or custom needed' }
         return fromPatient(body, content)
       }
+      if (name === 'history') return history(body)
       const kind = body?.conversationId ? patientContent(name, body) : undefined
       if (kind) return fromPatient(body, kind)
       if (name === 'join-tip') {
