@@ -22,6 +22,9 @@ interface Step {
   painted: number
   /** ms of main-thread work from the tap or scroll until the frames came steadily again. */
   busy: number
+  /** Of that, ms of script, and of style and layout. */
+  script: number
+  layout: number
 }
 
 export interface LongListsBench {
@@ -64,9 +67,13 @@ function settled(page: Page): Promise<void> {
   })`)
 }
 
-async function taskTime(cdp: CDPSession): Promise<number> {
+type Counters = Omit<Step, 'painted'>
+
+/** The browser's running totals of the page's main-thread work, ms. */
+async function counters(cdp: CDPSession): Promise<Counters> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
-  return (metrics.find((entry) => entry.name === 'TaskDuration')?.value ?? NaN) * 1000
+  const metric = (name: string) => (metrics.find((entry) => entry.name === name)?.value ?? NaN) * 1000
+  return { busy: metric('TaskDuration'), script: metric('ScriptDuration'), layout: metric('LayoutDuration') + metric('RecalcStyleDuration') }
 }
 
 interface Road {
@@ -95,10 +102,11 @@ async function walk(browser: Browser, bench: LongListsBench, road: Road): Promis
   await settled(page)
   const steps: Step[] = []
   for (let step = 1; step <= road.pages; step++) {
-    const before = await taskTime(cdp)
+    const before = await counters(cdp)
     const painted = await nextPage(page, road.trigger, road.rows, road.firstRows + step * road.pageSize)
     await settled(page)
-    steps.push({ painted, busy: (await taskTime(cdp)) - before })
+    const after = await counters(cdp)
+    steps.push({ painted, busy: after.busy - before.busy, script: after.script - before.script, layout: after.layout - before.layout })
   }
   await context.close()
   return steps
@@ -115,6 +123,8 @@ function table(title: string, rounds: Step[][], shown: number[]): string[] {
   }
   row('new rows painted', (sample) => sample.painted)
   row('main thread busy', (sample) => sample.busy)
+  row('  of it scripting', (sample) => sample.script)
+  row('  of it style+layout', (sample) => sample.layout)
   // The steps around the first and the last, for a ratio less at the mercy of one slow moment.
   const around = (steps: number[], pick: (sample: Step) => number) => median(steps.map((step) => at(step, pick)))
   const [early, late] = [shown.slice(0, 3), shown.slice(-3)]
