@@ -135,16 +135,19 @@ function table(title: string, rounds: Step[][], shown: number[]): string[] {
   return lines
 }
 
-/** The chat screen of an order the doctor is consulting, with a history of more pages than are asked. */
-export async function benchChatScreen(browser: Browser, bench: LongListsBench, rounds: number): Promise<string[]> {
-  const order = seedOrders(seedUsers(), Date.now()).find((record) => record.visitorPatientInfo?.name === seededPatients.accepted29m30sAgo)
-  if (!order) throw new Error('no order in consultation')
-  const answer = (await (
-    await fetch(bench.appUrl + '/__dev__/chat/history', {
-      method: 'POST',
-      body: JSON.stringify({ conversationId: 'GROUP' + order.id, count: (CHAT_PAGES + 2) * CHAT_PAGE_SIZE }),
-    })
-  ).json()) as { stored?: number }
+/** A picture every so many messages, in the chat screen's history with pictures. */
+const PICTURE_EVERY = 5
+
+/**
+ * The chat screen of an order the doctor is consulting, with a history of more pages than are asked: texts only, or
+ * (`withPictures`) with a picture every few messages, in the chat of another order.
+ */
+export async function benchChatScreen(browser: Browser, bench: LongListsBench, rounds: number, withPictures = false): Promise<string[]> {
+  const patient = withPictures ? seededPatients.accepted31mAgo : seededPatients.accepted29m30sAgo
+  const order = seedOrders(seedUsers(), Date.now()).find((record) => record.visitorPatientInfo?.name === patient)
+  if (!order) throw new Error('no order in consultation of ' + patient)
+  const history = { conversationId: 'GROUP' + order.id, count: (CHAT_PAGES + 2) * CHAT_PAGE_SIZE, pictureEvery: withPictures ? PICTURE_EVERY : 0 }
+  const answer = (await (await fetch(bench.appUrl + '/__dev__/chat/history', { method: 'POST', body: JSON.stringify(history) })).json()) as { stored?: number }
   if (!answer.stored) throw new Error('could not store the chat history')
   const road: Road = {
     url: `${bench.appUrl}/#/chatroom/chat/index?orderid=${order.id}`,
@@ -159,7 +162,8 @@ export async function benchChatScreen(browser: Browser, bench: LongListsBench, r
     samples.push(await walk(browser, bench, road))
     process.stdout.write(`chat screen round ${round + 1}/${rounds}\r`)
   }
-  return table(`Chat screen, earlier pages of ${CHAT_PAGE_SIZE} ("查看更多")`, samples, CHAT_STEPS)
+  const pictures = withPictures ? `, a picture every ${PICTURE_EVERY} messages` : ''
+  return table(`Chat screen, earlier pages of ${CHAT_PAGE_SIZE} ("查看更多")${pictures}`, samples, CHAT_STEPS)
 }
 
 /** The residents list of the doctor with more residents than are asked. */

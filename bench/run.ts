@@ -1,8 +1,8 @@
 // `npm run bench`: start-up of the home page against a bare page of the same framework, component library and
 // tab bar, measured side by side in Debian's chromium with the CPU slowed four times (a mid-range phone); then the
 // chat record with 10, 100 and 1000 stored messages (bench/chatRecord.ts). BENCH_ONLY=home or chat-record runs one;
-// BENCH_ONLY=chat-screen or residents runs one of the lists that grow page by page (bench/longLists.ts), which a
-// plain run leaves out (names may be joined with commas).
+// BENCH_ONLY=chat-screen, chat-screen-pictures or residents runs one of the lists that grow page by page
+// (bench/longLists.ts), which a plain run leaves out (names may be joined with commas).
 // Both are built from this project's packages and served from this machine; every back-end call is answered at
 // once. Timings on a shared machine are noisy: the ratios of one run are what count. It lists the files of the
 // first load (and those asked for right after it), and fails when the app's first load holds the chat screen's
@@ -214,6 +214,7 @@ try {
   const tables = [
     runs('chat-record') && (() => prepareChatRecord(app.url, signedIn, session.token).then((bench) => benchChatRecord(browser, bench, ROUNDS))),
     runs('chat-screen') && (() => benchChatScreen(browser, lists, LIST_ROUNDS)),
+    runs('chat-screen-pictures') && (() => benchChatScreen(browser, lists, LIST_ROUNDS, true)),
     runs('residents') && (() => benchResidents(browser, lists, LIST_ROUNDS)),
   ]
   for (const scenario of tables) if (scenario) for (const line of await scenario()) console.log(line)

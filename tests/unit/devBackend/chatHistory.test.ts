@@ -32,8 +32,15 @@ describe('a long chat history on request', () => {
     expect(await conversation('GROUP2')).toEqual([])
   })
 
+  it('with pictureEvery, every so many messages is a picture', async () => {
+    await control('history', { conversationId: 'GROUP1', count: 6, pictureEvery: 3 })
+    const shown = (await conversation('GROUP1')).map((message) => (message.type === 'image' ? (message as { imageUrl?: string }).imageUrl : message.text))
+    expect(shown).toEqual(['第1条消息', '第2条消息', '/doctor-yiban/chat/throat.png', '第4条消息', '第5条消息', '/doctor-yiban/chat/throat.png'])
+  })
+
   it.each([
     ['no conversation', { count: 3 }],
+    ['a broken pictureEvery', { conversationId: 'GROUP1', count: 3, pictureEvery: -1 }],
     ['no count', { conversationId: 'GROUP1' }],
     ['a count below one', { conversationId: 'GROUP1', count: 0 }],
   ])('refuses %s', async (_, body) => {
