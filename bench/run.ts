@@ -1,6 +1,8 @@
 // `npm run bench`: start-up of the home page against a bare page of the same framework, component library and
 // tab bar, measured side by side in Debian's chromium with the CPU slowed four times (a mid-range phone); then the
-// chat record with 10, 100 and 1000 stored messages (bench/chatRecord.ts). BENCH_ONLY=home or chat-record runs one.
+// chat record with 10, 100 and 1000 stored messages (bench/chatRecord.ts). BENCH_ONLY=home or chat-record runs one;
+// BENCH_ONLY=chat-screen, chat-screen-pictures or residents runs one of the lists that grow page by page
+// (bench/longLists.ts), which a plain run leaves out (names may be joined with commas).
 // Both are built from this project's packages and served from this machine; every back-end call is answered at
 // once. Timings on a shared machine are noisy: the ratios of one run are what count. It lists the files of the
 // first load (and those asked for right after it), and fails when the app's first load holds the chat screen's
@@ -13,6 +15,7 @@ import { startDevBackend } from '../dev-backend/server'
 import { startReferenceServer } from './referenceServer'
 import { chromiumPath } from '../tests/chromium'
 import { benchChatRecord, prepareChatRecord } from './chatRecord'
+import { benchChatScreen, benchResidents } from './longLists'
 import { CPU_SLOWDOWN, median, phoneContext, uniStorageValue } from './common'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
@@ -21,6 +24,8 @@ const REFERENCE = path.join(ROOT, 'bench/reference')
 const REFERENCE_DIR = path.join(REFERENCE, 'dist')
 const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 9))
 const ROWS = 10
+/** Each round of a growing list already asks dozens of pages. */
+const LIST_ROUNDS = 3
 /** After the titles show, the first round waits this long without a new file or request, to list what follows. */
 const QUIET_MS = 1500
 const QUIET_LIMIT_MS = 10000
@@ -189,10 +194,12 @@ async function benchHome(browser: Browser, appUrl: string, storage: Record<strin
   }
 }
 
-const only = process.env.BENCH_ONLY
+const only = process.env.BENCH_ONLY?.split(',')
+const runs = (scenario: string) => (only ? only.includes(scenario) : ['home', 'chat-record'].includes(scenario))
 build()
 const app = await startDevBackend({ port: 0, appDir: APP_DIR })
-const session = (await (await fetch(app.url + '/__dev__/session', { method: 'POST', body: JSON.stringify({ phone: '13800000001' }) })).json()) as {
+const DOCTOR_PHONE = '13800000001'
+const session = (await (await fetch(app.url + '/__dev__/session', { method: 'POST', body: JSON.stringify({ phone: DOCTOR_PHONE }) })).json()) as {
   token: string
   user: object
 }
@@ -202,11 +209,15 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 })
 try {
-  if (only !== 'chat-record') await benchHome(browser, app.url, signedIn)
-  if (only !== 'home') {
-    const lines = await benchChatRecord(browser, await prepareChatRecord(app.url, signedIn, session.token), ROUNDS)
-    for (const line of lines) console.log(line)
-  }
+  if (runs('home')) await benchHome(browser, app.url, signedIn)
+  const lists = { appUrl: app.url, storage: signedIn, phone: DOCTOR_PHONE }
+  const tables = [
+    runs('chat-record') && (() => prepareChatRecord(app.url, signedIn, session.token).then((bench) => benchChatRecord(browser, bench, ROUNDS))),
+    runs('chat-screen') && (() => benchChatScreen(browser, lists, LIST_ROUNDS)),
+    runs('chat-screen-pictures') && (() => benchChatScreen(browser, lists, LIST_ROUNDS, true)),
+    runs('residents') && (() => benchResidents(browser, lists, LIST_ROUNDS)),
+  ]
+  for (const scenario of tables) if (scenario) for (const line of await scenario()) console.log(line)
 } finally {
   await browser.close()
   await app.close()

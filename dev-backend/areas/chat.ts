@@ -113,6 +113,8 @@ const FACE_PICTURE =
   '<path d="M28 58 Q48 78 68 58" stroke="#5A3E00" stroke-width="6" fill="none" stroke-linecap="round"/></svg>'
 /** A plain green frame: the poster of the stand-in's video. */
 const POSTER = solidPng(96, 64, [29, 131, 34, 255])
+/** The picture of the pictures in a long history. */
+const HISTORY_PICTURE = '/doctor-yiban/chat/throat.png'
 /** Where a file that has gone away was: the stand-in answers 404 there. */
 const MISSING_FILE = CONTROL_PREFIX + 'no-such-file'
 
@@ -213,6 +215,25 @@ export function createChatArea(): DevArea {
   /** The patient's side of a consultation (default `PATIENT@1`, "患者") says something. */
   function fromPatient(body: any, content: PatientContent): StandInMessage {
     return store({ conversationId: String(body.conversationId), from: String(body.from ?? 'PATIENT@1'), nick: String(body.nick ?? '患者'), avatar: '', ...content })
+  }
+
+  /**
+   * Stores `count` texts of the patient ("第n条消息") at once, none pushed: a history that was there before the chat
+   * opened; with `pictureEvery` every so many a picture instead. Answers how many the conversation holds.
+   */
+  function history(body: any): { stored: number } | { error: string } {
+    const count = Number(body?.count)
+    const pictureEvery = Number(body?.pictureEvery ?? 0)
+    if (!body?.conversationId || !Number.isInteger(count) || count < 1) return { error: 'conversationId and a count of at least 1 needed' }
+    if (!Number.isInteger(pictureEvery) || pictureEvery < 0) return { error: 'pictureEvery is a whole number' }
+    const conversationId = String(body.conversationId)
+    const list = chat.conversations.get(conversationId) ?? []
+    for (let n = 1; n <= count; n++) {
+      const content = pictureEvery && n % pictureEvery === 0 ? { type: 'image' as const, imageUrl: HISTORY_PICTURE } : { type: 'text' as const, text: `第${n}条消息` }
+      list.push({ conversationId, from: 'PATIENT@1', nick: '患者', avatar: '', ...content, id: 'msg-' + ++chat.sequence, sequence: chat.sequence, time: Date.now() })
+    }
+    chat.conversations.set(conversationId, list)
+    return { stored: list.length }
   }
 
   /** Marks a stored message (revoked, deleted) and pushes the change. */
@@ -317,6 +338,7 @@ export function createChatArea(): DevArea {
         if (!content || !body?.conversationId) return { error: 'conversationId and text, imageUrl or custom needed' }
         return fromPatient(body, content)
       }
+      if (name === 'history') return history(body)
       const kind = body?.conversationId ? patientContent(name, body) : undefined
       if (kind) return fromPatient(body, kind)
       if (name === 'join-tip') {

@@ -2,7 +2,7 @@ import type { DevArea, ResidentRecord, SeedUser, SharedState, SignContracts } fr
 import { fail, ok, okNested, page } from '../envelope'
 import { chinaDate } from '../chinaTime'
 import { MAX_TEAMS, teamsOf } from '../seed/home'
-import { seedHealth, seedOwnResidents, seedPackages, type SeedOwnResident, type SeedPackage } from '../seed/residents'
+import { extraOwnResidents, seedHealth, seedOwnResidents, seedPackages, type SeedOwnResident, type SeedPackage } from '../seed/residents'
 
 export interface ResidentsDeps {
   state: SharedState
@@ -214,6 +214,15 @@ export function createResidentsArea({ state, sign }: ResidentsDeps): DevArea {
     control(name, body) {
       // The record the wizard saved for a user code: {userCode}.
       if (name === 'resident') return created.find((entry) => entry.resident.userCode === String(body?.userCode ?? ''))?.resident ?? null
+      // A long list: `count` more residents signed elsewhere for the doctor of `phone`; answers how many are listed.
+      if (name === 'many') {
+        const doctor = state.userByPhone(String(body?.phone ?? ''))
+        const count = Number(body?.count)
+        if (!doctor?.isDoctor || !Number.isInteger(count) || count < 1) return { error: 'the phone of a doctor and a count of at least 1 needed' }
+        const extra = own.filter((entry) => entry.doctorId === doctor.id && entry.resident.userCode.startsWith('X')).length
+        own.push(...extraOwnResidents(doctor.id, extra + 1, count))
+        return { listed: listed(doctor.id).length }
+      }
       return undefined
     },
   }

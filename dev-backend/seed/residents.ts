@@ -45,6 +45,31 @@ export function seedOwnResidents(users: SeedUser[], now: number): SeedOwnResiden
     )
 }
 
+/**
+ * `count` more residents of a doctor signed elsewhere, after every seeded one on the list (signed in 2020): each with
+ * the default avatar and a sex, numbered on from `first` ("居民1" …).
+ */
+export function extraOwnResidents(doctorId: string, first: number, count: number): SeedOwnResident[] {
+  return Array.from({ length: count }, (_, i): SeedOwnResident => {
+    const n = first + i
+    return {
+      doctorId,
+      resident: {
+        id: '1850000' + String(n).padStart(12, '0'),
+        userCode: 'X' + n,
+        name: '居民' + n,
+        headimgUrl: '/doctor-yiban/public/avatar-default.png',
+        sex: n % 2,
+        age: 30 + (n % 50),
+        phone: '139' + String(n).padStart(8, '0'),
+        healthStatus: '1',
+      },
+      status: 3,
+      signedTime: chinaDateTime(Date.parse('2020-06-01T00:00:00+08:00') - n * 60 * 1000),
+    }
+  })
+}
+
 export interface SeedMeasurements {
   weight?: number
   height?: number

@@ -12,3 +12,8 @@ export function yibanPicture(pathFromYiban: string): string {
 
 /** The picture shown by every empty list. */
 export const noDataPicture = (): string => picture('public/nodata-icon.png')
+
+/** A picture address as a background image (quotes and backslashes escaped). */
+export function backgroundPicture(address: string): string {
+  return `url("${address.replace(/["\\]/g, '\\$&')}")`
+}

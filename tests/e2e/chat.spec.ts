@@ -244,6 +244,8 @@ test.describe('chat screen: countdown and messages', () => {
     await expect(chat.messages).toHaveCount(20)
     await expect(chat.messages.first()).toHaveText('第1条')
     await expect(app.current().getByText('查看更多')).toHaveCount(0)
+    // A patient without a picture of their own: the default avatar, also on the rows of the earlier page.
+    await expect(app.current().locator('.message-item__avatar').first()).toHaveCSS('background-image', /\/doctor-yiban\/public\/avatar-default\.png"\)$/)
   })
 
   test('a refused send shows the failed mark; the resend dialog sends it again and the mark goes', async ({ page, app, backend }) => {

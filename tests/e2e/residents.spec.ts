@@ -58,8 +58,10 @@ test.describe('resident list', () => {
     await expect(bare).toContainText('0岁')
     await expect(bare).toContainText('手机号暂无')
     await expect(bare.locator('.card__sex')).toHaveCount(0)
-    await expect(card(app, '张桂兰').locator('.card__sex img')).toHaveAttribute('src', /sign\/nv%402x\.png$/)
-    await expect(card(app, '刘建国').locator('.card__sex img')).toHaveAttribute('src', /sign\/nan\.png$/)
+    await expect(card(app, '张桂兰').locator('.card__sex')).toHaveCSS('background-image', /sign\/nv%402x\.png"\)$/)
+    await expect(card(app, '刘建国').locator('.card__sex')).toHaveCSS('background-image', /sign\/nan\.png"\)$/)
+    await expect(card(app, '黄秀兰').locator('.card__avatar')).toHaveCSS('background-image', /\/doctor-yiban\/public\/avatar-default\.png"\)$/)
+    await expect(bare.locator('.card__avatar')).toHaveCSS('background-image', 'none')
     await expect(card(app, '孙丽').locator('.card__sex')).toHaveCount(0)
 
     await scrollToBottom(page)

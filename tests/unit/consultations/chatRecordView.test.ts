@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backgroundPicture, bubbleOf, firstPicture, recordVariant, summaryCardRows } from '@/pages/new_page/diagnose/chatRecordView'
+import { bubbleOf, firstPicture, recordVariant, summaryCardRows } from '@/pages/new_page/diagnose/chatRecordView'
 
 const PATIENT_DEFAULT = 'http://img.test/yiban/chat/chat-user-avatar.png'
 const DOCTOR_DEFAULT = 'http://img.test/yiban/chat/chat-doctor-avatar.png'
@@ -58,16 +58,5 @@ describe('summary card rows', () => {
     ['旧的文本' as never, ['无', '无', '无']],
   ])('%j', (card, texts) => {
     expect(summaryCardRows(card).map((row) => row.text)).toEqual(texts)
-  })
-})
-
-describe('avatar as a background picture', () => {
-  it.each([
-    ['/yiban/chat/chat-user-avatar.png', 'url("/yiban/chat/chat-user-avatar.png")'],
-    ['https://img.example.invalid/a b.png', 'url("https://img.example.invalid/a b.png")'],
-    ['https://img.example.invalid/x.png") , url("y', 'url("https://img.example.invalid/x.png\\") , url(\\"y")'],
-    ['C:\\a.png', 'url("C:\\\\a.png")'],
-  ])('%s', (address, css) => {
-    expect(backgroundPicture(address)).toBe(css)
   })
 })

@@ -96,6 +96,34 @@ describe('residents of a doctor', () => {
   })
 })
 
+describe('a long residents list on request', () => {
+  const many = async (body: unknown) => (await fetch(backend.url + '/__dev__/residents/many', { method: 'POST', body: JSON.stringify(body) })).json()
+
+  it('adds residents of that doctor only, after the seeded ones, numbered on with each request', async () => {
+    const doctor = await signedIn(DOCTOR_ONLY)
+    const other = await signedIn(ALL_ROLES)
+    const othersBefore = (await people(other)).total
+    expect(await many({ phone: DOCTOR_ONLY, count: 20 })).toEqual({ listed: 37 })
+    expect(await many({ phone: DOCTOR_ONLY, count: 5 })).toEqual({ listed: 42 })
+    const all = await people(doctor)
+    expect(all.records.slice(0, 3).map((resident) => resident.name)).toEqual(['黄秀兰', '罗建华', '钱多'])
+    expect(all.records.slice(-3).map((resident) => resident.name)).toEqual(['居民23', '居民24', '居民25'])
+    const ids = all.records.map((resident) => (resident as { id?: unknown }).id)
+    expect(new Set(ids).size).toBe(42)
+    expect(ids.every((id) => typeof id === 'string' && /^\d{19}$/.test(id))).toBe(true)
+    expect((await people(other)).total).toBe(othersBefore)
+  })
+
+  it.each([
+    ['no phone', { count: 3 }],
+    ['no count', { phone: DOCTOR_ONLY }],
+    ['a count below one', { phone: DOCTOR_ONLY, count: 0 }],
+    ['a phone of no doctor', { phone: '13000000000', count: 3 }],
+  ])('refuses %s', async (_, body) => {
+    expect(await many(body)).toHaveProperty('error')
+  })
+})
+
 describe('the signing wizard', () => {
   it('refuses a known identity number at the check and at the record', async () => {
     const doctor = await signedIn(ALL_ROLES)

@@ -3,7 +3,7 @@ import { moneyFormat } from '@/utils/money'
 import { dateFormatYYYYMMDD, localDate, parseLocalTime } from '@/utils/date'
 import { encryption } from '@/utils/encryption'
 import { randomLenNum } from '@/utils/random'
-import { noDataPicture, picture, yibanPicture } from '@/utils/picture'
+import { backgroundPicture, noDataPicture, picture, yibanPicture } from '@/utils/picture'
 
 describe('moneyFormat', () => {
   it.each([
@@ -74,6 +74,17 @@ describe('picture addresses', () => {
     [yibanPicture('yiban/icon/like.png'), 'http://img.test/yiban/icon/like.png'],
   ])('%s', (address, expected) => {
     expect(address).toBe(expected)
+  })
+})
+
+describe('avatar as a background picture', () => {
+  it.each([
+    ['/yiban/chat/chat-user-avatar.png', 'url("/yiban/chat/chat-user-avatar.png")'],
+    ['https://img.example.invalid/a b.png', 'url("https://img.example.invalid/a b.png")'],
+    ['https://img.example.invalid/x.png") , url("y', 'url("https://img.example.invalid/x.png\\") , url(\\"y")'],
+    ['C:\\a.png', 'url("C:\\\\a.png")'],
+  ])('%s', (address, css) => {
+    expect(backgroundPicture(address)).toBe(css)
   })
 })
 

@@ -53,11 +53,6 @@ export function bubbleOf(message: ChatRecordMessage): Bubble | undefined {
   return { side: isPatient ? 'patient' : 'doctor', avatar, text, picture }
 }
 
-/** A picture address as a background image (quotes and backslashes escaped). */
-export function backgroundPicture(address: string): string {
-  return `url("${address.replace(/["\\]/g, '\\$&')}")`
-}
-
 /** The summary card's rows from the summary sent last; what is missing or empty reads "无". */
 export function summaryCardRows(card: SummaryCard | undefined): Array<{ label: string; text: string }> {
   const shown = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '无')
