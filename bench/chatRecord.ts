@@ -1,8 +1,8 @@
 // The chat record with a short, a longer and a long stored history: from navigation until the newest message is on
 // screen, and the page's scripting and layout time (the browser's own counters) until its drawing has settled.
-import type { Browser, Page } from '@playwright/test'
+import type { Browser } from '@playwright/test'
 import type { ChatRecordMessage } from '../src/api/types/consultations'
-import { CPU_SLOWDOWN, median, phoneContext, uniStorageValue } from './common'
+import { CPU_SLOWDOWN, median, phoneContext, settled, uniStorageValue } from './common'
 
 export const HISTORY_SIZES = [10, 100, 1000] as const
 const SIGNAL = 'bench: newest message shown'
@@ -44,24 +44,6 @@ export async function prepareChatRecord(appUrl: string, storage: Record<string, 
       return type === 1 ? (JSON.parse(String(messageContent)) as Array<{ URL: string }>)[0].URL : String(messageContent)
     },
   }
-}
-
-/**
- * Resolves once ten frames in a row have come less than 50 ms apart: nothing long runs any more. (A text, so the
- * script runner adds no helper of its own to it.)
- */
-function settled(page: Page): Promise<void> {
-  return page.evaluate(`new Promise((resolve) => {
-    let steady = 0
-    let last = performance.now()
-    const frame = (time) => {
-      steady = time - last < 50 ? steady + 1 : 0
-      last = time
-      if (steady >= 10) resolve()
-      else requestAnimationFrame(frame)
-    }
-    requestAnimationFrame(frame)
-  })`)
 }
 
 async function measure(browser: Browser, bench: ChatRecordBench): Promise<Sample> {

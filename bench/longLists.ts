@@ -5,7 +5,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test'
 import { seedOrders, seededPatients } from '../dev-backend/seed/consultations'
 import { seedUsers } from '../dev-backend/seed/users'
-import { CPU_SLOWDOWN, median, phoneContext, uniStorageValue } from './common'
+import { CPU_SLOWDOWN, median, phoneContext, settled, uniStorageValue } from './common'
 
 /** Earlier pages of the chat screen asked in each round; the stand-in answers 15 messages a page. */
 const CHAT_PAGES = 60
@@ -49,21 +49,6 @@ function nextPage(page: Page, trigger: string, rows: string, expected: number): 
     })
     watch.observe(document, { childList: true, subtree: true })
     ${trigger}
-  })`)
-}
-
-/** Resolves once ten frames in a row have come less than 50 ms apart. */
-function settled(page: Page): Promise<void> {
-  return page.evaluate(`new Promise((resolve) => {
-    let steady = 0
-    let last = performance.now()
-    const frame = (time) => {
-      steady = time - last < 50 ? steady + 1 : 0
-      last = time
-      if (steady >= 10) resolve()
-      else requestAnimationFrame(frame)
-    }
-    requestAnimationFrame(frame)
   })`)
 }
 
