@@ -1,5 +1,6 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
+import { afterPaint } from '@/utils/afterPaint'
 
 /** How long a pulled-down page keeps its refresh indicator. */
 export const PULL_DOWN_PAUSE_MS = 1000
@@ -9,6 +10,8 @@ export interface PageTimers {
   later: (call: () => void, delayMs: number) => ReturnType<typeof setTimeout>
   /** Drops one delayed call. */
   cancel: (timer: ReturnType<typeof setTimeout> | undefined) => void
+  /** Runs the call once the frame being prepared has been drawn, unless the page has gone by then. */
+  afterPaint: (call: () => void) => void
   /** Stops the pull-down indicator once the pause has passed. */
   stopPullDownAfterPause: () => void
 }
@@ -19,6 +22,7 @@ export interface PageTimers {
  */
 export function usePageTimers(): PageTimers {
   const pending = new Set<ReturnType<typeof setTimeout>>()
+  const paints = new Set<() => void>()
 
   function later(call: () => void, delayMs: number): ReturnType<typeof setTimeout> {
     const timer = setTimeout(() => {
@@ -35,14 +39,24 @@ export function usePageTimers(): PageTimers {
     pending.delete(timer)
   }
 
+  function afterPaintOnce(call: () => void): void {
+    const cancelPaint = afterPaint(() => {
+      paints.delete(cancelPaint)
+      call()
+    })
+    paints.add(cancelPaint)
+  }
+
   function clearAll(): void {
     pending.forEach((timer) => clearTimeout(timer))
     pending.clear()
+    paints.forEach((cancelPaint) => cancelPaint())
+    paints.clear()
   }
 
   onUnload(clearAll)
   // A part of a page (not the page itself) goes with its view.
   if (getCurrentInstance()) onBeforeUnmount(clearAll)
 
-  return { later, cancel, stopPullDownAfterPause: () => void later(() => uni.stopPullDownRefresh(), PULL_DOWN_PAUSE_MS) }
+  return { later, cancel, afterPaint: afterPaintOnce, stopPullDownAfterPause: () => void later(() => uni.stopPullDownRefresh(), PULL_DOWN_PAUSE_MS) }
 }
