@@ -2,6 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { DevArea } from '../types'
+import type { ChatAudio, ChatFile, ChatLocation, ChatVideo } from '../../src/chat/types'
 import { fail, ok, type Envelope } from '../envelope'
 import { chatSignature } from './auth'
 import { filePart, type FilePart } from '../multipart'
@@ -40,10 +41,10 @@ export interface StandInMessage {
   text?: string
   imageUrl?: string
   custom?: { data: string; description: string; extension?: string }
-  audio?: { url: string; seconds: number }
-  video?: { url: string; seconds: number; posterUrl?: string }
-  file?: { url: string; name: string; size: number }
-  location?: { description: string; latitude: number; longitude: number }
+  audio?: ChatAudio
+  video?: ChatVideo
+  file?: ChatFile
+  location?: ChatLocation
   isRevoked?: boolean
   isDeleted?: boolean
   /** The sending client's own id of the message, echoed so it can replace its sending copy. */
@@ -147,7 +148,8 @@ export function createChatArea(): DevArea {
     chat.sockets.forEach((socket) => socket.send(text))
   }
 
-  function store(message: NewMessage): StandInMessage {
+  /** Adds a message to its conversation without telling anyone. */
+  function keep(message: NewMessage): StandInMessage {
     const profile = chat.profiles.get(message.from)
     const stored: StandInMessage = {
       ...message,
@@ -160,6 +162,12 @@ export function createChatArea(): DevArea {
     const list = chat.conversations.get(stored.conversationId) ?? []
     list.push(stored)
     chat.conversations.set(stored.conversationId, list)
+    return stored
+  }
+
+  /** Adds a message and pushes it to every open channel. */
+  function store(message: NewMessage): StandInMessage {
+    const stored = keep(message)
     broadcast({ kind: 'message', message: stored })
     return stored
   }
@@ -227,13 +235,11 @@ export function createChatArea(): DevArea {
     if (!body?.conversationId || !Number.isInteger(count) || count < 1) return { error: 'conversationId and a count of at least 1 needed' }
     if (!Number.isInteger(pictureEvery) || pictureEvery < 0) return { error: 'pictureEvery is a whole number' }
     const conversationId = String(body.conversationId)
-    const list = chat.conversations.get(conversationId) ?? []
     for (let n = 1; n <= count; n++) {
       const content = pictureEvery && n % pictureEvery === 0 ? { type: 'image' as const, imageUrl: HISTORY_PICTURE } : { type: 'text' as const, text: `第${n}条消息` }
-      list.push({ conversationId, from: 'PATIENT@1', nick: '患者', avatar: '', ...content, id: 'msg-' + ++chat.sequence, sequence: chat.sequence, time: Date.now() })
+      keep({ conversationId, from: 'PATIENT@1', nick: '患者', avatar: '', ...content })
     }
-    chat.conversations.set(conversationId, list)
-    return { stored: list.length }
+    return { stored: chat.conversations.get(conversationId)?.length ?? 0 }
   }
 
   /** Marks a stored message (revoked, deleted) and pushes the change. */
@@ -301,9 +307,7 @@ export function createChatArea(): DevArea {
     if (method === 'POST' && route === 'upload') {
       const upload = filePart(raw, String(req.headers['content-type'] ?? ''))
       if (!upload) return fail('上传失败')
-      const name = randomBytes(8).toString('hex')
-      chat.uploads.set(name, upload)
-      return ok({ url: CHAT_PREFIX + 'files/' + name })
+      return ok({ url: keepFile(upload.filename, upload.contentType, upload.bytes) })
     }
     if (method === 'GET' && route === 'group-applications') return ok(chat.applications)
     return undefined

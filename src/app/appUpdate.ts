@@ -1,6 +1,6 @@
 import { config } from '@/config'
 import { installedVersion, type InstalledVersion } from '@/platform/appVersion'
-import { showToast } from '@/utils/toastLayer'
+import { toast } from '@/utils/prompts'
 
 /** The update manifest at `config.appUpdateUrl`. */
 export interface UpdateManifest {
@@ -65,12 +65,12 @@ export async function checkUpdate(withPrompts: boolean): Promise<UpdateCheck | u
     if (withPrompts && hasUpdate) {
       uni.showModal({ title: '发现新版本', content: 'V ' + latest.versionName + (latest.describe ? '\n' + latest.describe : ''), showCancel: false })
     } else if (withPrompts) {
-      showToast({ title: '当前已是最新版本', icon: 'none' })
+      toast('当前已是最新版本')
     }
     return { installed, latest, hasUpdate }
   } catch (error) {
     console.log('update check failed', error instanceof Error ? error.message : error)
-    if (withPrompts) showToast({ title: '检查更新失败，请稍后重试', icon: 'none' })
+    if (withPrompts) toast('检查更新失败，请稍后重试')
     return undefined
   }
 }

@@ -17,15 +17,20 @@ export function evaluationMessage(score: number, comment: string): ChatCustomPay
   return { data: JSON.stringify(data), description: EVALUATION_TITLE, extension: EVALUATION_TITLE }
 }
 
-/** The evaluation a custom message holds, or nothing for any other custom message (or unreadable data). */
-export function readEvaluation(custom: ChatCustomPayload | undefined): { score: number; comment: string } | undefined {
-  let data: unknown
+/** The fields a custom message's data holds, or nothing when it is no JSON object. */
+export function customData(custom: ChatCustomPayload | undefined): Record<string, unknown> | undefined {
   try {
-    data = JSON.parse(custom?.data ?? '')
+    const data: unknown = JSON.parse(custom?.data ?? '')
+    return data && typeof data === 'object' ? (data as Record<string, unknown>) : undefined
   } catch {
     return undefined
   }
-  if (!data || typeof data !== 'object') return undefined
+}
+
+/** The evaluation a custom message holds, or nothing for any other custom message (or unreadable data). */
+export function readEvaluation(custom: ChatCustomPayload | undefined): { score: number; comment: string } | undefined {
+  const data = customData(custom)
+  if (!data) return undefined
   const { businessID, score, comment } = data as Partial<Record<keyof EvaluationData, unknown>>
   if (businessID !== EVALUATION_BUSINESS_ID) return undefined
   const stars = Math.min(MAX_SCORE, Math.max(0, Math.round(Number(score) || 0)))

@@ -1,8 +1,9 @@
 import type { ChatCustomPayload, ChatLocation, ChatMessage } from '@/chat/types'
+import { customData } from './evaluation'
 
 /** What a face without a picture or readable name reads. */
-export const FACE_TEXT = '[表情]'
-export const CUSTOM_TEXT = '[自定义消息]'
+const FACE_TEXT = '[表情]'
+const CUSTOM_TEXT = '[自定义消息]'
 export const MERGED_LABEL = '聊天记录'
 
 /** The readable line of the chat kit's plug-in messages, by their `businessID`. */
@@ -45,13 +46,8 @@ export function placeText(location: Pick<ChatLocation, 'latitude' | 'longitude'>
 }
 
 function businessIdOf(custom: ChatCustomPayload | undefined): string {
-  try {
-    const data: unknown = JSON.parse(custom?.data ?? '')
-    const id = data && typeof data === 'object' ? (data as { businessID?: unknown }).businessID : undefined
-    return typeof id === 'string' ? id : ''
-  } catch {
-    return ''
-  }
+  const id = customData(custom)?.businessID
+  return typeof id === 'string' ? id : ''
 }
 
 /** A custom message other than an evaluation: its description, else what its plug-in is, else a plain mark. */
