@@ -1,12 +1,10 @@
 import type { BookingFigures, DevArea, SeedUser, SharedState } from '../types'
 import { fail, ok, okNested, page } from '../envelope'
 import { chinaDateTime } from '../chinaTime'
+import { sameKey } from '../keys'
 import { seedBookings, seedExtraItems, type SeedBooking, type SeedExtraItem, type SeedVisit } from '../seed/bookings'
 
 export type BookingsArea = DevArea & BookingFigures
-
-/** A key names the same record whether it travels as a number or as text (a path argument is always text). */
-const sameKey = (key: unknown, wanted: unknown): boolean => wanted !== undefined && wanted !== null && String(key) === String(wanted)
 
 const TO_SERVE = 1
 const SERVED = 3

@@ -1,6 +1,7 @@
 import type { DevArea, DictionaryLabels, RouteContext, SeedUser, SharedState, WalletFigures } from '../types'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { chinaDate, chinaDateTime, chinaYearMonth } from '../chinaTime'
+import { sameKey } from '../keys'
 import {
   RECORD_KIND,
   seedAccounts,
@@ -67,7 +68,7 @@ export function createWalletArea({ state, dictionaries }: { state: SharedState; 
   const recordsOf = (user: SeedUser) => records.filter((record) => record.ownerId === user.id).sort((a, b) => b.createdAt - a.createdAt)
   const accountsOf = (user: SeedUser) => accounts.filter((account) => account.ownerId === user.id)
   // A path argument or a query brings the id as text; a JSON body as the number or text it was listed with.
-  const ownAccount = (user: SeedUser, id: unknown) => accounts.find((account) => String(account.id) === String(id ?? '') && account.ownerId === user.id)
+  const ownAccount = (user: SeedUser, id: unknown) => accounts.find((account) => sameKey(account.id, id) && account.ownerId === user.id)
 
   function inMonth(record: SeedWalletRecord, year: number, month: number): boolean {
     const at = chinaYearMonth(record.createdAt)

@@ -5,8 +5,8 @@ import { offerCard, openAtTaskNow, openServiceSheet, openTransferSheet, openWait
 import { grantPermissions, openShop, orderCard, seededBuyers as buyers, seededOrder } from './mallOrders'
 import { ACCOUNT_LIST, SAVE_PATH, accountBlock, openAsDoctor } from './walletPages'
 import { routes } from '../../src/app/routes'
-import { seedOrders, seededPatients } from '../../dev-backend/seed/consultations'
-import { seedUsers } from '../../dev-backend/seed/users'
+import { seededPatients } from '../../dev-backend/seed/consultations'
+import { seededOrder as seededConsultation } from './consultations'
 
 const TASKS = '/mallapi/tservicetask/page'
 const STEPS = '/mallapi/tservicetaskprocess'
@@ -162,17 +162,10 @@ test.describe('guards hold until the new state shows, and only for their own rec
   })
 })
 
-/** The running consultation of the consulting doctor, as seeded. */
-function runningConsultation(): string {
-  const order = seedOrders(seedUsers(), Date.now()).find((record) => record.visitorPatientInfo?.name === seededPatients.accepted29m30sAgo)
-  if (!order) throw new Error('no running consultation')
-  return order.id
-}
-
 async function openChat(app: AppDriver): Promise<void> {
   await app.signIn('13800000001')
   await app.seedStorage({ has_read_privacy: '1' })
-  await app.open(routes.chat({ orderid: runningConsultation(), downcount: 600 }))
+  await app.open(routes.chat({ orderid: seededConsultation(seededPatients.accepted29m30sAgo).id, downcount: 600 }))
   await expect(app.current().locator('.message-list')).toBeVisible()
 }
 
