@@ -2,7 +2,7 @@
 // screen, and the page's scripting and layout time (the browser's own counters) until its drawing has settled.
 import type { Browser } from '@playwright/test'
 import type { ChatRecordMessage } from '../src/api/types/consultations'
-import { CPU_SLOWDOWN, median, phoneContext, settled, uniStorageValue } from './common'
+import { CPU_SLOWDOWN, mainThreadWork, median, phoneContext, settled, slowedPage, uniStorageValue } from './common'
 
 export const HISTORY_SIZES = [10, 100, 1000] as const
 const SIGNAL = 'bench: newest message shown'
@@ -71,16 +71,12 @@ async function measure(browser: Browser, bench: ChatRecordBench): Promise<Sample
     },
     { entries, signal: SIGNAL },
   )
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await cdp.send('Performance.enable')
+  const { page, cdp } = await slowedPage(context)
   const shown = page.waitForEvent('console', { predicate: (message) => message.text() === SIGNAL, timeout: 60000 })
   await page.goto(bench.url, { waitUntil: 'commit' })
   await shown
   await settled(page)
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
-  const metric = (name: string) => (metrics.find((entry) => entry.name === name)?.value ?? NaN) * 1000
+  const work = await mainThreadWork(cdp)
   const { newest, firstPaint, newestRow } = await page.evaluate(() => {
     const rows = document.querySelectorAll('.history > .message')
     const last = rows[rows.length - 1]
@@ -91,7 +87,7 @@ async function measure(browser: Browser, bench: ChatRecordBench): Promise<Sample
     }
   })
   await context.close()
-  return { newest, firstPaint, script: metric('ScriptDuration'), layout: metric('LayoutDuration') + metric('RecalcStyleDuration'), newestRow }
+  return { newest, firstPaint, script: work.script, layout: work.layout, newestRow }
 }
 
 /** Alternates the sizes round by round; returns the table to print. */

@@ -1,5 +1,5 @@
 // What the benchmark's scenarios share: the phone they emulate and how they sum up their rounds.
-import type { Browser, BrowserContext, Page } from '@playwright/test'
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test'
 
 export const CPU_SLOWDOWN = 4
 
@@ -34,4 +34,27 @@ export function settled(page: Page): Promise<void> {
     }
     requestAnimationFrame(frame)
   })`)
+}
+
+/** A new page of the context with its CPU slowed, and the browser's counters of its main-thread work switched on. */
+export async function slowedPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Performance.enable')
+  return { page, cdp }
+}
+
+export interface MainThreadWork {
+  busy: number
+  script: number
+  /** Style and layout. */
+  layout: number
+}
+
+/** The browser's running totals of the page's main-thread work, ms. */
+export async function mainThreadWork(cdp: CDPSession): Promise<MainThreadWork> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
+  const metric = (name: string) => (metrics.find((entry) => entry.name === name)?.value ?? NaN) * 1000
+  return { busy: metric('TaskDuration'), script: metric('ScriptDuration'), layout: metric('LayoutDuration') + metric('RecalcStyleDuration') }
 }

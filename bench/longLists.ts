@@ -2,10 +2,10 @@
 // Each step is measured from the tap or scroll that asks for it until the new rows have been painted, and by the
 // page's main-thread time (the browser's own counter) until its frames come steadily again: picture loads and
 // other work that follows the paint count there.
-import type { Browser, CDPSession, Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { seedOrders, seededPatients } from '../dev-backend/seed/consultations'
 import { seedUsers } from '../dev-backend/seed/users'
-import { CPU_SLOWDOWN, median, phoneContext, settled, uniStorageValue } from './common'
+import { CPU_SLOWDOWN, mainThreadWork, median, phoneContext, settled, slowedPage, uniStorageValue } from './common'
 
 /** Earlier pages of the chat screen asked in each round; the stand-in answers 15 messages a page. */
 const CHAT_PAGES = 60
@@ -52,15 +52,6 @@ function nextPage(page: Page, trigger: string, rows: string, expected: number): 
   })`)
 }
 
-type Counters = Omit<Step, 'painted'>
-
-/** The browser's running totals of the page's main-thread work, ms. */
-async function counters(cdp: CDPSession): Promise<Counters> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
-  const metric = (name: string) => (metrics.find((entry) => entry.name === name)?.value ?? NaN) * 1000
-  return { busy: metric('TaskDuration'), script: metric('ScriptDuration'), layout: metric('LayoutDuration') + metric('RecalcStyleDuration') }
-}
-
 interface Road {
   url: string
   /** Rows on screen once the first page has drawn. */
@@ -78,19 +69,16 @@ async function walk(browser: Browser, bench: LongListsBench, road: Road): Promis
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
   }, entries)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await cdp.send('Performance.enable')
+  const { page, cdp } = await slowedPage(context)
   await page.goto(road.url)
   await page.locator(road.rows).nth(road.firstRows - 1).waitFor({ timeout: 60000 })
   await settled(page)
   const steps: Step[] = []
   for (let step = 1; step <= road.pages; step++) {
-    const before = await counters(cdp)
+    const before = await mainThreadWork(cdp)
     const painted = await nextPage(page, road.trigger, road.rows, road.firstRows + step * road.pageSize)
     await settled(page)
-    const after = await counters(cdp)
+    const after = await mainThreadWork(cdp)
     steps.push({ painted, busy: after.busy - before.busy, script: after.script - before.script, layout: after.layout - before.layout })
   }
   await context.close()
