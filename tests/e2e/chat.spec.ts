@@ -497,7 +497,8 @@ test.describe('chat screen: status poll, finish and withdrawal', () => {
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
       await ending.end(page, backend)
       await expectChatRecordEnded(page, app, ORDER_A)
-      expect(await app.stack()).toEqual(['pages/new_page/diagnose/chat-record'])
+      // The closed player and the replaced chat leave the stack in two steps.
+      await expect.poll(() => app.stack()).toEqual(['pages/new_page/diagnose/chat-record'])
     })
   }
 
